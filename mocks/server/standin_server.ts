@@ -1,0 +1,106 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { getResponse } from 'msw';
+import { handlers } from '../handlers/index';
+
+/** The local stand-in: the request handlers on loopback, and optionally the built app. */
+const host = '127.0.0.1';
+const apiPort = Number(process.env.STANDIN_PORT ?? 4610);
+const staticPort = Number(process.env.STANDIN_STATIC_PORT ?? 4600);
+const staticFlag = process.argv.indexOf('--static');
+const staticRoot = staticFlag >= 0 ? resolve(process.argv[staticFlag + 1] ?? 'dist-test') : undefined;
+
+const corsHeaders: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+  'access-control-allow-headers': 'authorization,content-type,plat,version,versioncode,merckey,decodelist',
+  'access-control-max-age': '600',
+};
+
+async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function serveApi(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  if (request.method === 'OPTIONS') {
+    response.writeHead(204, corsHeaders).end();
+    return;
+  }
+  const body = await readBody(request);
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (typeof value === 'string') headers.set(name, value);
+  }
+  const fetchRequest = new Request(`http://${host}:${apiPort}${request.url ?? '/'}`, {
+    method: request.method,
+    headers,
+    body:
+      request.method === 'GET' || request.method === 'HEAD' || body.length === 0
+        ? undefined
+        : new Uint8Array(body),
+  });
+  const reply = await getResponse(handlers, fetchRequest);
+  if (reply === undefined) {
+    response.writeHead(404, { ...corsHeaders, 'content-type': 'application/json' });
+    response.end(
+      JSON.stringify({ code: 404, msg: `no stand-in for ${request.method} ${request.url}`, data: null }),
+    );
+    return;
+  }
+  const replyHeaders: Record<string, string> = { ...corsHeaders };
+  reply.headers.forEach((value, name) => {
+    replyHeaders[name] = value;
+  });
+  response.writeHead(reply.status, replyHeaders);
+  response.end(Buffer.from(await reply.arrayBuffer()));
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+};
+
+async function serveStatic(root: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const path = decodeURIComponent(new URL(request.url ?? '/', `http://${host}`).pathname);
+  const target = normalize(join(root, path));
+  let file =
+    target.startsWith(root + sep) && (await stat(target).catch(() => undefined))?.isFile()
+      ? target
+      : undefined;
+  // Routes of the single-page app fall back to its page.
+  file ??= join(root, 'index.html');
+  response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+  response.end(await readFile(file));
+}
+
+function guarded(serve: (request: IncomingMessage, response: ServerResponse) => Promise<void>) {
+  return (request: IncomingMessage, response: ServerResponse) => {
+    serve(request, response).catch((error: unknown) => {
+      console.error('stand-in failure', error);
+      if (!response.headersSent) response.writeHead(500, corsHeaders);
+      response.end();
+    });
+  };
+}
+
+createServer(guarded(serveApi)).listen(apiPort, host, () => {
+  console.log(`stand-in server on http://${host}:${apiPort}`);
+});
+if (staticRoot !== undefined) {
+  createServer(guarded((request, response) => serveStatic(staticRoot, request, response))).listen(
+    staticPort,
+    host,
+    () => {
+      console.log(`app on http://${host}:${staticPort}`);
+    },
+  );
+}

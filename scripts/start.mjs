@@ -1,0 +1,34 @@
+// Runs on whatever Node is on PATH: it installs the pinned toolchain first, then hands over to npm scripts.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+if (!existsSync('node_modules/.bin/vite') || !existsSync('node_modules/node')) {
+  console.log('installing dependencies…');
+  const install = spawnSync(npm, ['install'], { stdio: 'inherit' });
+  if (install.status !== 0) process.exit(install.status ?? 1);
+}
+
+const children = [
+  spawn(npm, ['run', '--silent', 'standin'], { stdio: 'inherit' }),
+  spawn(npm, ['run', '--silent', 'dev', '--', '--clearScreen', 'false'], { stdio: 'inherit' }),
+];
+
+setTimeout(() => {
+  console.log(
+    '\nVarnex任务台 (test environment): http://127.0.0.1:4600  (stand-in server: http://127.0.0.1:4610)\n',
+  );
+}, 1500);
+
+const stop = () => {
+  for (const child of children) child.kill('SIGTERM');
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const child of children) {
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  });
+}

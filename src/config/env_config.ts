@@ -1,0 +1,53 @@
+/** Server-side settings of one build environment; values come from the build's settings. */
+export interface EnvConfig {
+  readonly baseUrl: string;
+  readonly merchantKey: string;
+  readonly devLogStore: string;
+  readonly accessKeyId: string;
+  readonly accessKeySecret: string;
+  readonly logEndpoint: string;
+  readonly logProject: string;
+  readonly logStore: string;
+}
+
+function setting(value: string | undefined): string {
+  return value ?? '';
+}
+
+const env = import.meta.env;
+
+export const EnvConfigModule = {
+  /** Shared by "prod" and "stage". */
+  production: Object.freeze<EnvConfig>({
+    baseUrl: setting(env.VITE_PROD_BASE_URL),
+    merchantKey: setting(env.VITE_MERCHANT_KEY),
+    devLogStore: 'qorv-vx-dev-prod',
+    accessKeyId: setting(env.VITE_LOG_ACCESS_KEY_ID),
+    accessKeySecret: setting(env.VITE_LOG_ACCESS_KEY_SECRET),
+    logEndpoint: setting(env.VITE_LOG_ENDPOINT),
+    logProject: 'mobile-terminal',
+    logStore: 'qorv-vx-biz-prod',
+  }),
+  /** Shared by "test" and "beta". */
+  test: Object.freeze<EnvConfig>({
+    baseUrl: setting(env.VITE_TEST_BASE_URL),
+    merchantKey: setting(env.VITE_MERCHANT_KEY),
+    devLogStore: 'qorv-vx-dev-beta',
+    accessKeyId: setting(env.VITE_LOG_ACCESS_KEY_ID),
+    accessKeySecret: setting(env.VITE_LOG_ACCESS_KEY_SECRET),
+    logEndpoint: setting(env.VITE_LOG_ENDPOINT),
+    logProject: 'mobile-terminal',
+    logStore: 'qorv-vx-biz-beta',
+  }),
+};
+
+/** Build settings that are not part of the server configuration. */
+export const AppSettings = {
+  appLinkDomain: setting(env.VITE_APP_LINK_DOMAIN),
+  douyinClientKey: setting(env.VITE_DOUYIN_CLIENT_KEY),
+  douyinChannelPrefix: setting(env.VITE_DOUYIN_CHANNEL_PREFIX),
+  h5AllowedOrigins: setting(env.VITE_H5_ALLOWED_ORIGINS)
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
+};

@@ -1,0 +1,33 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { standinServer } from './standin';
+
+// jsdom lacks these browser functions that antd-mobile and the scaler read.
+if (typeof window.matchMedia !== 'function') {
+  Object.defineProperty(window, 'matchMedia', {
+    configurable: true,
+    value: (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }),
+  });
+}
+
+// jsdom has no canvas; the vector animation player is drawn only in the browser.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ play() {}, stop() {}, pause() {}, destroy() {}, setSpeed() {} }) },
+}));
+
+beforeAll(() => standinServer.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  standinServer.resetHandlers();
+});
+afterAll(() => standinServer.close());

@@ -1,0 +1,54 @@
+/** Console logger with two levels; the only place that writes to the console. */
+export interface Logger {
+  info(message: unknown): void;
+  error(error: unknown, context?: string): void;
+}
+
+type Sink = (level: 'info' | 'error', line: string, error?: unknown) => void;
+
+const consoleSink: Sink = (level, line, error) => {
+  if (level === 'info') console.info(line);
+  else if (error === undefined) console.error(line);
+  else console.error(line, error);
+};
+
+let sink: Sink = consoleSink;
+
+/** Tests capture log lines instead of printing them. */
+export function setLogSink(next: Sink | null): void {
+  sink = next ?? consoleSink;
+}
+
+export function textOf(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message instanceof Error) return `${message.name}: ${message.message}`;
+  try {
+    return JSON.stringify(message) ?? String(message);
+  } catch {
+    return String(message);
+  }
+}
+
+class ConsoleLogger implements Logger {
+  info(message: unknown): void {
+    sink('info', textOf(message));
+  }
+  error(error: unknown, context?: string): void {
+    const text = textOf(error);
+    sink(
+      'error',
+      context === undefined ? text : `${context}${text}`,
+      error instanceof Error ? error : undefined,
+    );
+  }
+}
+
+/** A fresh logger at every read, as callers expect of the getter. */
+export function getLogger(): Logger {
+  return new ConsoleLogger();
+}
+
+export const logger: Logger = {
+  info: (message) => getLogger().info(message),
+  error: (error, context) => getLogger().error(error, context),
+};

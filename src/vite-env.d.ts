@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PROD_BASE_URL?: string;
+  readonly VITE_TEST_BASE_URL?: string;
+  readonly VITE_MERCHANT_KEY?: string;
+  readonly VITE_LOG_ACCESS_KEY_ID?: string;
+  readonly VITE_LOG_ACCESS_KEY_SECRET?: string;
+  readonly VITE_LOG_ENDPOINT?: string;
+  readonly VITE_APP_LINK_DOMAIN?: string;
+  readonly VITE_DOUYIN_CLIENT_KEY?: string;
+  readonly VITE_DOUYIN_CHANNEL_PREFIX?: string;
+  readonly VITE_H5_ALLOWED_ORIGINS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare module '*.module.css' {
+  const classes: Readonly<Record<string, string>>;
+  export default classes;
+}
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;

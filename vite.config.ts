@@ -1,0 +1,36 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+
+const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+const modes = ['prod', 'stage', 'beta', 'test'] as const;
+
+export default defineConfig(({ mode }) => {
+  if (!(modes as readonly string[]).includes(mode)) {
+    throw new Error(`unknown build mode "${mode}", expected one of ${modes.join(', ')}`);
+  }
+  return {
+    plugins: [react()],
+    define: {
+      __APP_VERSION__: JSON.stringify(packageJson.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(process.env.VARNEX_BUILD_NUMBER ?? '1'),
+    },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
+      },
+    },
+    server: { host: '127.0.0.1', port: 4600, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4600, strictPort: true },
+    build: {
+      target: 'es2022',
+      sourcemap: mode !== 'prod',
+      chunkSizeWarningLimit: 1200,
+    },
+  };
+});
