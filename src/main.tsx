@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { startScreenScaler } from '@/core/screen_scaler';
 import { VarnexApp } from '@/app/varnex_app';
+import { installTestHook } from '@/platform/test_hook';
 
 // antd-mobile's imperative parts render through React 19's root API.
 unstableSetRender((node, container) => {
@@ -18,6 +19,7 @@ unstableSetRender((node, container) => {
   };
 });
 
+installTestHook();
 startScreenScaler();
 
 const container = document.getElementById('root');
