@@ -1,5 +1,6 @@
 import { isProductionBuild } from '@/config/build_env';
 import { platformAdapters } from './platform_adapter';
+import './adapters/index';
 
 export interface VarnexTestHook {
   /** The current implementation of one device adapter (the fake, when fakes are on). */

@@ -1,0 +1,6 @@
+// Every device adapter, so the browser-test hook can reach each one by name.
+export { clipboardAdapter } from './clipboard_adapter';
+export { deviceAdapter } from './device_adapter';
+export { keyValueAdapter } from './key_value_adapter';
+export { processAdapter } from './process_adapter';
+export { systemChromeAdapter } from './system_chrome_adapter';
