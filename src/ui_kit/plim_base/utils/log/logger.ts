@@ -6,7 +6,9 @@ export interface Logger {
 
 type Sink = (level: 'info' | 'error', line: string, error?: unknown) => void;
 
+// Trace lines are for development builds only; a release build prints nothing.
 const consoleSink: Sink = (level, line, error) => {
+  if (!import.meta.env.DEV) return;
   if (level === 'info') console.info(line);
   else if (error === undefined) console.error(line);
   else console.error(line, error);
