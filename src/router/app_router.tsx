@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { isProductionBuild } from '@/config/build_env';
+import { GlobalContext } from '@/core/global_context';
+import { PlimUiKit } from '@/ui_kit/plim_ui_kit/plim_ui_kit';
+import { backButtonAdapter } from '@/platform/adapters/back_button_adapter';
+import { processAdapter } from '@/platform/adapters/process_adapter';
+import { attachBrowserHistory } from './browser_history';
+import { $appRoutes as commonRoutes } from './common_routes';
+import { appNavigator, safePop } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { PageGlobalContextWidget } from './page_global_context_widget';
+import { fallbackPages } from './pages/fallback_pages';
+import type { AppRoute, RouteDefinition } from './route_definition';
+import { lazyPage, routePages } from './route_pages';
+import { installRouterTestHook } from './router_test_hook';
+import { $appRoutes as toolRoutes } from './tool_routes';
+
+export const initialLocation = '/splash';
+
+/** Wraps a route's page in the widget that gives it its screen context. */
+export function RouteGlobalContextProxy(route: AppRoute): AppRoute {
+  return {
+    ...route,
+    resolve: (state) => {
+      const build = route.resolve(state);
+      return (context) => (
+        <PageGlobalContextWidget context={context}>{build(context)}</PageGlobalContextWidget>
+      );
+    },
+  };
+}
+
+function plainRoute(definition: RouteDefinition<unknown>): AppRoute {
+  const routePage = routePages.find((candidate) => candidate.definition === definition);
+  if (routePage === undefined) throw new Error(`no page for route "${definition.path}"`);
+  return {
+    path: definition.path,
+    transition: definition.transition,
+    resolve: (state) => {
+      const route = definition.fromState(state);
+      return () => routePage.build(route);
+    },
+  };
+}
+
+/** Browser tests drive the navigator through this page; it never ships in production. */
+const navigatorDemoRoute: AppRoute = {
+  path: '/dev/navigator-demo',
+  resolve: () => navigatorDemoPage,
+};
+const navigatorDemoPage = lazyPage(() =>
+  import('./dev/navigator_demo_page').then((module) => ({ default: module.NavigatorDemoPage })),
+);
+
+/** The router's route list: the common routes, then the tool routes. */
+export const allRouters: readonly AppRoute[] = [
+  ...[...commonRoutes, ...toolRoutes].map(plainRoute),
+  ...(isProductionBuild ? [] : [navigatorDemoRoute]),
+].map(RouteGlobalContextProxy);
+
+/** The platform's start address when it names a page, else the splash page. */
+export function startLocation(win: Window = window): string {
+  const path = win.location.pathname;
+  return path === '/' || path === '' || path === '/index.html' ? initialLocation : path + win.location.search;
+}
+
+let started = false;
+
+function startAppNavigator(): void {
+  if (started) return;
+  started = true;
+  appNavigator.configure({ routes: allRouters, fallbackPages });
+  appNavigator.setRootBackHandler(() => void processAdapter().quit());
+  GlobalContext.instance.setStoredContextWriter((context) => {
+    PlimUiKit.context = { pop: (result) => safePop(context, result) };
+  });
+  appNavigator.start(startLocation());
+  installRouterTestHook();
+}
+
+/** The app's router: starts the navigator once and ties it to the browser history and the back key. */
+export function AppRouter() {
+  startAppNavigator();
+  useEffect(() => attachBrowserHistory(appNavigator), []);
+  useEffect(() => backButtonAdapter().onBack(() => appNavigator.back()), []);
+  return <NavigatorHost />;
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import type { PageContext } from '@/core/global_context';
+
+/** What the router knows about the location it is opening. */
+export interface RouteState {
+  /** Path and query as navigated. */
+  readonly location: string;
+  /** The path part, still percent-encoded. */
+  readonly path: string;
+  /** The declared path of the matched route, such as "/notification-list/:type"; empty when none matched. */
+  readonly pattern: string;
+  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly queryParameters: Readonly<Record<string, string>>;
+  readonly extra: unknown;
+}
+
+/** Custom page transitions; every other route slides in horizontally. */
+export type TransitionType = 'fade' | 'bottomToTop';
+
+/** A typed route's declaration: its path and how its object is read back from a location. */
+export interface RouteDefinition<R> {
+  readonly path: string;
+  /** Fails when a required parameter is missing or unreadable. */
+  readonly fromState: (state: RouteState) => R;
+  readonly transition?: TransitionType;
+}
+
+export function defineRoute<R>(definition: RouteDefinition<R>): RouteDefinition<R> {
+  return Object.freeze(definition);
+}
+
+/** Builds a page from the route object read for it. */
+export type PageBuilder = (context: PageContext) => ReactNode;
+
+/** An entry of the router's route list. */
+export interface AppRoute {
+  readonly path: string;
+  readonly transition?: TransitionType;
+  /** Reads the route object and gives the page's builder; throws when the location cannot be read. */
+  readonly resolve: (state: RouteState) => PageBuilder;
+}
+
+/** Thrown when a location's parameters cannot be read into its route. */
+export class RouteParamsError extends Error {
+  override readonly name = 'RouteParamsError';
+}

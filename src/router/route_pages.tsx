@@ -1,0 +1,106 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { isProductionBuild } from '@/config/build_env';
+import { BoxKeys } from '@/utils/storage/storage';
+import * as common from './common_routes';
+import { RoutePlaceholderPage } from './pages/route_placeholder_page';
+import { registeredCommonBox } from './registered_common_box';
+import type { RouteDefinition } from './route_definition';
+import * as tool from './tool_routes';
+
+/** One route's page: built from the route object read for it. */
+export interface RoutePage {
+  readonly definition: RouteDefinition<unknown>;
+  readonly build: (route: unknown) => ReactNode;
+}
+
+function page<R>(definition: RouteDefinition<R>, build: (route: R) => ReactNode): RoutePage {
+  return { definition, build: build as (route: unknown) => ReactNode };
+}
+
+const placeholder = (title: string) => () => <RoutePlaceholderPage title={title} />;
+
+/** A page whose code loads on first open, in its own chunk. */
+export function lazyPage(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
+  const Page = lazy(load);
+  return () => (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+/** The quick-login page when a phone number is stored (an empty one counts), else the SMS login page. */
+function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
+  const box = registeredCommonBox();
+  if (route.isExecuteCache && box?.has(BoxKeys.userPhoneValue) === true) {
+    return <RoutePlaceholderPage title="快捷登录" />;
+  }
+  return <RoutePlaceholderPage title="短信登录" />;
+}
+
+const developerOnly = (pages: readonly RoutePage[]) => (isProductionBuild ? [] : pages);
+
+/** Which page each route opens. Features replace their placeholder here. */
+export const routePages: readonly RoutePage[] = [
+  page(common.$splashRoute, placeholder('启动页')),
+  page(common.$mainRoute, placeholder('首页')),
+  page(common.$taskCenterRoute, placeholder('任务中心')),
+  page(common.$taskListPageRoute, (route) => (
+    <RoutePlaceholderPage title={route.param.title || '任务列表'} />
+  )),
+  page(common.$loginSmsRoute, loginSmsPage),
+  page(common.$loginPwdRoute, placeholder('密码登录')),
+  page(common.$loginSettingPwdRoute, placeholder('设置密码')),
+  page(common.$loginSmsInputRoute, placeholder('输入验证码')),
+  page(common.$bingBankCardRoute, placeholder('绑定银行卡')),
+  page(common.$walletRoute, (route) => (
+    <RoutePlaceholderPage title={route.type === 'team' ? '团队钱包' : '个人钱包'} />
+  )),
+  page(common.$walletIncomeRecordRoute, placeholder('收益记录')),
+  page(common.$walletIncomeRecordDetailsRoute, placeholder('收益详情')),
+  page(common.$myBankListPageRoute, placeholder('我的银行卡')),
+  page(common.$balanceWithdrawRecordRoute, placeholder('提现记录')),
+  page(common.$balanceWithdrawRoute, placeholder('余额提现')),
+  page(common.$settingsPageRoute, placeholder('设置')),
+  page(common.$accountCancelRoute, placeholder('注销账号')),
+  page(common.$editProfileRoute, placeholder('编辑资料')),
+  page(common.$changePasswordRoute, placeholder('修改密码')),
+  page(common.$notificationListRoute, placeholder('消息通知')),
+  page(common.$inviteFriendsRoute, placeholder('邀请好友')),
+  page(common.$inviteHistoryRoute, placeholder('邀请记录')),
+  page(common.$complaintRoute, placeholder('投诉建议')),
+  page(common.$collectionRoute, placeholder('我的收藏')),
+  page(common.$statisticsVideoListPageRoute, placeholder('视频数据')),
+  page(common.$hotRankingRoute, placeholder('热门榜单')),
+  page(common.$beginnerSeeRoute, placeholder('新手必看')),
+  page(common.$materialLibraryRoute, placeholder('素材库')),
+  page(common.$materialDetailRoute, placeholder('素材详情')),
+  ...developerOnly([
+    page(tool.$debuggerToolsRoute, placeholder('Debugger')),
+    page(tool.$testRoute, (route) => <RoutePlaceholderPage title={route.name} />),
+    page(tool.$velmorOfficialCounterDemoRoute, placeholder('计数器示例')),
+    page(tool.$stateProviderCounterDemoRoute, placeholder('状态计数器示例')),
+    page(tool.$stateNotifierProviderCounterDemoRoute, placeholder('通知计数器示例')),
+  ]),
+  page(tool.$browserWebViewRoute, (route) => (
+    <RoutePlaceholderPage
+      title={route.browserExtra.showAppBar ? (route.browserExtra.title ?? '') : 'H5页面'}
+    />
+  )),
+  page(tool.$mediumPreviewRoute, (route) => (
+    <RoutePlaceholderPage title={route.model.appBarTitle || '素材预览'} />
+  )),
+  ...developerOnly([
+    page(tool.$stateNotifierProviderTodoDemoRoute, placeholder('待办示例')),
+    page(tool.$changeNotifierProviderUserRoute, placeholder('用户示例')),
+    page(tool.$dexoTestPageRoute, placeholder('开发者测试')),
+    page(tool.$packageInfoRoute, placeholder('应用信息')),
+    page(
+      tool.$dioProxyRoute,
+      lazyPage(() =>
+        import('@/modules/dio_proxy/dio_proxy_page').then((module) => ({ default: module.DioProxyPage })),
+      ),
+    ),
+  ]),
+  page(tool.$searchRoute, placeholder('搜索')),
+];

@@ -1,0 +1,29 @@
+import { isProductionBuild } from '@/config/build_env';
+import { platformMode } from '@/platform/platform_mode';
+import { appNavigator } from './navigator';
+import { setLoginStateReader } from './redirect';
+
+export interface VarnexRouterTestHook {
+  /** Overrides the login state the redirect sees. */
+  setLoggedIn(loggedIn: boolean): void;
+  go(location: string): void;
+  /** Locations of the page entries, bottom first. */
+  pageLocations(): string[];
+}
+
+declare global {
+  interface Window {
+    __varnexRouter?: VarnexRouterTestHook;
+  }
+}
+
+/** Lets browser tests reach pages behind the login before the user session exists; fakes only, never in production. */
+export function installRouterTestHook(): void {
+  if (isProductionBuild || platformMode() !== 'fake' || typeof window === 'undefined') return;
+  window.__varnexRouter = {
+    setLoggedIn: (loggedIn) => setLoginStateReader(() => loggedIn),
+    go: (location) => appNavigator.go(location),
+    pageLocations: () =>
+      appNavigator.entries.flatMap((entry) => (entry.kind === 'page' ? [entry.context.location] : [])),
+  };
+}

@@ -1,0 +1,133 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GlobalContext } from '@/core/global_context';
+import { installServiceLocator, ServiceLocator } from '@/config/service_locator';
+import { MemoryKeyValue } from '@/platform/adapters/key_value_adapter';
+import { Box } from '@/utils/storage/box';
+import { BoxToken } from '@/utils/storage/storage';
+import * as common from './common_routes';
+import { matchLocation, compileRoutes } from './route_matcher';
+import type { RouteDefinition } from './route_definition';
+import * as tool from './tool_routes';
+import { NavigatorHost } from './navigator_host';
+import { setLoginStateReader } from './redirect';
+import { allRouters, makeNavigator } from './test_routes';
+
+function read<R>(definition: RouteDefinition<R>, location: string, extra?: unknown): R {
+  const { state } = matchLocation(
+    compileRoutes([{ path: definition.path, resolve: () => () => null }]),
+    location,
+    extra,
+  );
+  return definition.fromState(state);
+}
+
+afterEach(() => {
+  GlobalContext.instance.clear();
+  setLoginStateReader(undefined);
+  installServiceLocator(undefined);
+});
+
+describe('typed routes', () => {
+  it('lists 29 common and 13 tool routes in table order', () => {
+    expect(common.$appRoutes.map((route) => route.path).slice(0, 5)).toEqual([
+      '/splash',
+      '/main',
+      '/task-center',
+      '/task-list',
+      '/login-sms',
+    ]);
+    expect(common.$appRoutes).toHaveLength(29);
+    expect(tool.$appRoutes.map((route) => route.path)).toEqual([
+      '/debugger-tools',
+      '/test/:name',
+      '/velmor-official-counter-demo',
+      '/state-provider-counter-demo',
+      '/state-notifier-provider-counter-demo',
+      '/browser',
+      '/medium-preview',
+      '/state-notifier-provider-todo-demo',
+      '/change-notifier-provider-user',
+      '/dexo-test-page',
+      '/package-info',
+      '/dio-proxy',
+      '/search',
+    ]);
+  });
+
+  it.each([
+    [new common.LoginSmsRoute(), '/login-sms'],
+    [new common.LoginSmsRoute(false, true), '/login-sms?is-execute-cache=false&is-from-login=true'],
+    [new common.WalletRoute('team'), '/wallet?type=team'],
+    [new common.NotificationListRoute(3), '/notification-list/3'],
+    [
+      new common.BalanceWithdrawRoute('12.5', 'personal'),
+      '/balance-withdraw?income=12.5&wallet-type=personal',
+    ],
+    [
+      new common.HotRankingRoute(7, '热门 & 榜'),
+      '/hot-ranking?share-app-id=7&share-app-title=%E7%83%AD%E9%97%A8+%26+%E6%A6%9C',
+    ],
+    [new tool.TestRoute('a/b c'), '/test/a%2Fb%20c'],
+    [new common.MainRoute(), '/main'],
+  ])('writes %o as %s', (route, location) => {
+    expect(route.location).toBe(location);
+  });
+
+  it('reads back what it writes', () => {
+    const route = read(common.$hotRankingRoute, new common.HotRankingRoute(7, '热门 & 榜').location);
+    expect([route.shareAppId, route.shareAppTitle]).toEqual([7, '热门 & 榜']);
+    expect(read(tool.$testRoute, '/test/a%2Fb%20c').name).toBe('a/b c');
+    expect(read(common.$loginSmsRoute, '/login-sms?is-execute-cache=false')).toEqual(
+      new common.LoginSmsRoute(false, false),
+    );
+  });
+
+  it.each([
+    [common.$loginSmsRoute, '/login-sms?is-execute-cache=maybe', 'Cannot convert "maybe" into a bool.'],
+    [common.$walletRoute, '/wallet?type=Team', '"Team" is none of personal, team'],
+    [common.$walletRoute, '/wallet', 'Missing query parameter "type"'],
+    [common.$materialDetailRoute, '/material-detail?material-id=5abc', 'Invalid integer: "5abc"'],
+    [common.$materialDetailRoute, '/material-detail?material-id=', 'Invalid integer: ""'],
+    [common.$notificationListRoute, '/notification-list/1.5', 'Invalid integer: "1.5"'],
+    [common.$taskListPageRoute, '/task-list', 'The extra object must be a TaskListParam'],
+    [tool.$browserWebViewRoute, '/browser?url=x', undefined],
+  ] as const)('reading %s from %s fails with %s', (definition, location, message) => {
+    if (message === undefined) expect(() => read(definition, location)).not.toThrow();
+    else expect(() => read(definition as RouteDefinition<unknown>, location)).toThrow(message);
+  });
+
+  it('opens /browser without an extra as the H5 page without an app bar', () => {
+    const route = read(tool.$browserWebViewRoute, '/browser?url=x');
+    expect(route.browserExtra).toMatchObject({
+      headers: {},
+      method: 'GET',
+      showAppBar: false,
+      title: undefined,
+    });
+  });
+
+  it('shows the parameters page for a route whose required extra is missing', () => {
+    const navigator = makeNavigator(allRouters, true);
+    navigator.start('/task-list');
+    render(<NavigatorHost navigator={navigator} />);
+    expect(screen.getByText('页面参数有误')).toBeVisible();
+    expect(screen.getByRole('button', { name: '回到首页' })).toBeVisible();
+  });
+
+  it.each([
+    [undefined, true, '短信登录'],
+    ['', true, '快捷登录'],
+    ['13800000000', false, '短信登录'],
+  ])('opens /login-sms with stored phone %o and cache %s as %s', async (phone, isExecuteCache, title) => {
+    const box = await Box.open('commonBox', new MemoryKeyValue());
+    if (phone !== undefined) await box.put('userPhoneValue', phone);
+    const locator = new ServiceLocator('test');
+    locator.registerSingleton(BoxToken, box, { instanceName: 'commonBox' });
+    installServiceLocator(locator);
+    const navigator = makeNavigator(allRouters, false);
+    navigator.start(new common.LoginSmsRoute(isExecuteCache).location);
+    render(<NavigatorHost navigator={navigator} />);
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+  });
+});
