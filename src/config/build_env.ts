@@ -12,4 +12,5 @@ export const buildEnvironment: BuildEnvironment = (() => {
   return mode;
 })();
 
-export const isProductionBuild = buildEnvironment === 'prod';
+// Written against the mode itself so the bundler can drop developer-only code from production.
+export const isProductionBuild: boolean = import.meta.env.MODE === 'prod';

@@ -1,3 +1,4 @@
+import { FirstCategory } from '@/model/category_model';
 import { TaskListParam } from '@/modules/task_list_page/task_list_param';
 import { walletTypes, type WalletType } from '@/modules/wallet/wallet_type';
 import { defineRoute, type RouteDefinition } from './route_definition';
@@ -19,8 +20,8 @@ const walletTypeParam = enumParam(walletTypes);
 
 const isTaskListParam = (value: unknown): value is TaskListParam => value instanceof TaskListParam;
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
-const isObjectList = (value: unknown): value is readonly object[] =>
-  Array.isArray(value) && value.every(isObject);
+const isFirstCategoryList = (value: unknown): value is readonly FirstCategory[] =>
+  Array.isArray(value) && value.every((item) => item instanceof FirstCategory);
 
 export class SplashRoute extends ConstantRoute {
   protected readonly path = '/splash';
@@ -105,7 +106,7 @@ export class WalletIncomeRecordRoute extends TypedRoute {
   constructor(
     readonly type: WalletType,
     readonly firstCategoryIndex: number,
-    readonly categories: readonly object[],
+    readonly categories: readonly FirstCategory[],
   ) {
     super();
   }
@@ -115,7 +116,7 @@ export class WalletIncomeRecordRoute extends TypedRoute {
       queryField('first-category-index', intParam, this.firstCategoryIndex),
     ]);
   }
-  override get extra(): readonly object[] {
+  override get extra(): readonly FirstCategory[] {
     return this.categories;
   }
 }
@@ -293,7 +294,7 @@ export const $walletIncomeRecordRoute = defineRoute({
     new WalletIncomeRecordRoute(
       requiredQuery(state, 'type', walletTypeParam),
       requiredQuery(state, 'first-category-index', intParam),
-      requiredExtra(state, isObjectList, 'list of FirstCategory'),
+      requiredExtra(state, isFirstCategoryList, 'list of FirstCategory'),
     ),
 });
 export const $walletIncomeRecordDetailsRoute = defineRoute({

@@ -25,6 +25,7 @@ export interface RouteDefinition<R> {
   readonly transition?: TransitionType;
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 export function defineRoute<R>(definition: RouteDefinition<R>): RouteDefinition<R> {
   return Object.freeze(definition);
 }

@@ -13,6 +13,7 @@ export interface RoutePage {
   readonly build: (route: unknown) => ReactNode;
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 function page<R>(definition: RouteDefinition<R>, build: (route: R) => ReactNode): RoutePage {
   return { definition, build: build as (route: unknown) => ReactNode };
 }
@@ -38,9 +39,7 @@ function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
   return <RoutePlaceholderPage title="短信登录" />;
 }
 
-const developerOnly = (pages: readonly RoutePage[]) => (isProductionBuild ? [] : pages);
-
-/** Which page each route opens. Features replace their placeholder here. */
+/** Which page each route opens (developer pages only outside production). Features replace their placeholder here. */
 export const routePages: readonly RoutePage[] = [
   page(common.$splashRoute, placeholder('启动页')),
   page(common.$mainRoute, placeholder('首页')),
@@ -75,13 +74,15 @@ export const routePages: readonly RoutePage[] = [
   page(common.$beginnerSeeRoute, placeholder('新手必看')),
   page(common.$materialLibraryRoute, placeholder('素材库')),
   page(common.$materialDetailRoute, placeholder('素材详情')),
-  ...developerOnly([
-    page(tool.$debuggerToolsRoute, placeholder('Debugger')),
-    page(tool.$testRoute, (route) => <RoutePlaceholderPage title={route.name} />),
-    page(tool.$velmorOfficialCounterDemoRoute, placeholder('计数器示例')),
-    page(tool.$stateProviderCounterDemoRoute, placeholder('状态计数器示例')),
-    page(tool.$stateNotifierProviderCounterDemoRoute, placeholder('通知计数器示例')),
-  ]),
+  ...(isProductionBuild
+    ? []
+    : [
+        page(tool.$debuggerToolsRoute, placeholder('Debugger')),
+        page(tool.$testRoute, (route) => <RoutePlaceholderPage title={route.name} />),
+        page(tool.$velmorOfficialCounterDemoRoute, placeholder('计数器示例')),
+        page(tool.$stateProviderCounterDemoRoute, placeholder('状态计数器示例')),
+        page(tool.$stateNotifierProviderCounterDemoRoute, placeholder('通知计数器示例')),
+      ]),
   page(tool.$browserWebViewRoute, (route) => (
     <RoutePlaceholderPage
       title={route.browserExtra.showAppBar ? (route.browserExtra.title ?? '') : 'H5页面'}
@@ -90,17 +91,19 @@ export const routePages: readonly RoutePage[] = [
   page(tool.$mediumPreviewRoute, (route) => (
     <RoutePlaceholderPage title={route.model.appBarTitle || '素材预览'} />
   )),
-  ...developerOnly([
-    page(tool.$stateNotifierProviderTodoDemoRoute, placeholder('待办示例')),
-    page(tool.$changeNotifierProviderUserRoute, placeholder('用户示例')),
-    page(tool.$dexoTestPageRoute, placeholder('开发者测试')),
-    page(tool.$packageInfoRoute, placeholder('应用信息')),
-    page(
-      tool.$dioProxyRoute,
-      lazyPage(() =>
-        import('@/modules/dio_proxy/dio_proxy_page').then((module) => ({ default: module.DioProxyPage })),
-      ),
-    ),
-  ]),
+  ...(isProductionBuild
+    ? []
+    : [
+        page(tool.$stateNotifierProviderTodoDemoRoute, placeholder('待办示例')),
+        page(tool.$changeNotifierProviderUserRoute, placeholder('用户示例')),
+        page(tool.$dexoTestPageRoute, placeholder('开发者测试')),
+        page(tool.$packageInfoRoute, placeholder('应用信息')),
+        page(
+          tool.$dioProxyRoute,
+          lazyPage(() =>
+            import('@/modules/dio_proxy/dio_proxy_page').then((module) => ({ default: module.DioProxyPage })),
+          ),
+        ),
+      ]),
   page(tool.$searchRoute, placeholder('搜索')),
 ];

@@ -139,26 +139,27 @@ export const $packageInfoRoute = defineRoute({
 export const $dioProxyRoute = defineRoute({ path: '/dio-proxy', fromState: () => new DioProxyRoute() });
 export const $searchRoute = defineRoute({ path: '/search', fromState: () => new SearchRoute() });
 
-/** Developer pages never ship in production builds. */
-const developerOnly = (routes: readonly RouteDefinition<TypedRoute>[]) => (isProductionBuild ? [] : routes);
-
-/** The tool routes in list order. */
+/** The tool routes in list order; the developer pages never ship in production builds. */
 export const $appRoutes: readonly RouteDefinition<TypedRoute>[] = [
-  ...developerOnly([
-    $debuggerToolsRoute,
-    $testRoute,
-    $velmorOfficialCounterDemoRoute,
-    $stateProviderCounterDemoRoute,
-    $stateNotifierProviderCounterDemoRoute,
-  ]),
+  ...(isProductionBuild
+    ? []
+    : [
+        $debuggerToolsRoute,
+        $testRoute,
+        $velmorOfficialCounterDemoRoute,
+        $stateProviderCounterDemoRoute,
+        $stateNotifierProviderCounterDemoRoute,
+      ]),
   $browserWebViewRoute,
   $mediumPreviewRoute,
-  ...developerOnly([
-    $stateNotifierProviderTodoDemoRoute,
-    $changeNotifierProviderUserRoute,
-    $dexoTestPageRoute,
-    $packageInfoRoute,
-    $dioProxyRoute,
-  ]),
+  ...(isProductionBuild
+    ? []
+    : [
+        $stateNotifierProviderTodoDemoRoute,
+        $changeNotifierProviderUserRoute,
+        $dexoTestPageRoute,
+        $packageInfoRoute,
+        $dioProxyRoute,
+      ]),
   $searchRoute,
 ];

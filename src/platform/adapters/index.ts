@@ -4,3 +4,4 @@ export { deviceAdapter } from './device_adapter';
 export { keyValueAdapter } from './key_value_adapter';
 export { processAdapter } from './process_adapter';
 export { systemChromeAdapter } from './system_chrome_adapter';
+export { backButtonAdapter } from './back_button_adapter';
