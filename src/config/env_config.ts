@@ -1,3 +1,5 @@
+import { ServiceToken } from './service_locator';
+
 /** Server-side settings of one build environment; values come from the build's settings. */
 export interface EnvConfig {
   readonly baseUrl: string;
@@ -9,6 +11,9 @@ export interface EnvConfig {
   readonly logProject: string;
   readonly logStore: string;
 }
+
+/** The locator key of this build environment's `EnvConfig`. */
+export const EnvConfigToken = new ServiceToken<EnvConfig>('EnvConfig');
 
 function setting(value: string | undefined): string {
   return value ?? '';

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
+import { ServiceToken } from '@/config/service_locator';
 import { definePlatformAdapter } from '../platform_adapter';
 
 export interface PackageInfo {
@@ -8,6 +9,9 @@ export interface PackageInfo {
   readonly version: string;
   readonly buildNumber: string;
 }
+
+/** The locator key of the package information read at start. */
+export const PackageInfoToken = new ServiceToken<PackageInfo>('PackageInfo');
 
 export interface DeviceDetails {
   readonly model: string;

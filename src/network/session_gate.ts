@@ -1,0 +1,16 @@
+import { getIt, ServiceToken } from '@/config/service_locator';
+
+/** What the HTTP layer needs of the login owner: whether a user is logged in, and ending that login. */
+export interface SessionGate {
+  isLoggedIn(): boolean;
+  /** Clears the stored token synchronously before it settles, so the next reply already sees no login. */
+  logout(): Promise<void>;
+}
+
+export const SessionGateToken = new ServiceToken<SessionGate>('SessionGate');
+
+/** The registered login owner, or none while start-up has not registered one. */
+export function sessionGate(): SessionGate | undefined {
+  const locator = getIt();
+  return locator.isRegistered(SessionGateToken) ? locator.get(SessionGateToken) : undefined;
+}
