@@ -2,7 +2,7 @@ import { AxiosError, type AxiosInstance } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { BaseResponseCode } from '@/model/base_response';
 import { Menu } from '@/model/home_model';
-import { attachOverlayHost } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
+import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { standinServer } from '@/test_support/standin';
 import { installNetworkTestEnv, testBaseUrl, type NetworkTestEnv } from '@/test_support/network_env';
 import { BoxKeys } from '@/utils/storage/storage';
@@ -27,11 +27,10 @@ const toasts: string[] = [];
 
 beforeEach(async () => {
   toasts.length = 0;
-  attachOverlayHost({ showToast: (text) => toasts.push(text) });
+  vi.spyOn(QxLoading, 'showToast').mockImplementation((text: string) => void toasts.push(text));
   env = await installNetworkTestEnv({ [BoxKeys.userToken]: 'tok' });
   dio = env.dio;
 });
-afterEach(() => attachOverlayHost(undefined));
 
 describe('envelope of a successful reply', () => {
   it.each([
