@@ -14,7 +14,10 @@ const staticRoot = staticFlag >= 0 ? resolve(process.argv[staticFlag + 1] ?? 'di
 const corsHeaders: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
-  'access-control-allow-headers': 'authorization,content-type,plat,version,versioncode,merckey,decodelist',
+  'access-control-allow-headers':
+    'authorization,content-type,content-md5,plat,version,versioncode,merckey,decodelist,' +
+    'x-oss-date,x-oss-security-token,x-oss-object-acl,x-oss-forbid-overwrite',
+  'access-control-expose-headers': 'etag,x-oss-request-id',
   'access-control-max-age': '600',
 };
 
@@ -48,6 +51,11 @@ async function serveApi(request: IncomingMessage, response: ServerResponse): Pro
     response.end(
       JSON.stringify({ code: 404, msg: `no stand-in for ${request.method} ${request.url}`, data: null }),
     );
+    return;
+  }
+  if (reply.type === 'error') {
+    // An injected transport failure: drop the connection without an answer.
+    request.socket.destroy();
     return;
   }
   const replyHeaders: Record<string, string> = { ...corsHeaders };

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { resetStandin } from '@mocks/handlers/standin_state';
 import { standinServer } from './standin';
 
 // jsdom lacks these browser functions that antd-mobile and the scaler read.
@@ -29,5 +30,6 @@ beforeAll(() => standinServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
   standinServer.resetHandlers();
+  resetStandin();
 });
 afterAll(() => standinServer.close());
