@@ -61,7 +61,8 @@ export function playEntryAnimation(
     duration: spec.duration,
     easing: spec.easing,
     direction: reverse ? 'reverse' : 'normal',
-    fill: 'both',
+    // A finished entrance lets go of the element; an exit holds its end until the element is removed.
+    fill: reverse ? 'both' : 'backwards',
   });
   return running.finished.then(
     () => undefined,
