@@ -5,3 +5,5 @@ export { keyValueAdapter } from './key_value_adapter';
 export { processAdapter } from './process_adapter';
 export { systemChromeAdapter } from './system_chrome_adapter';
 export { backButtonAdapter } from './back_button_adapter';
+export { urlLauncherAdapter } from './url_launcher_adapter';
+export { appLinksAdapter } from './app_links_adapter';
