@@ -36,7 +36,7 @@ export function commonPathJumper(target: string): void {
     return;
   }
   if (target === '') return;
-  const uri = parseUri(target);
+  parseUri(target);
   const launcher = urlLauncherAdapter();
   void launcher.canOpen(target).then((can) => (can ? launcher.open(target) : undefined));
 }
