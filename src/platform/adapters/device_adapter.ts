@@ -17,6 +17,8 @@ export interface DeviceDetails {
   readonly model: string;
   readonly osVersion: string;
   readonly manufacturer: string;
+  /** Android's API level; absent on other systems. */
+  readonly androidSdkVersion?: number;
 }
 
 export interface DeviceAdapter {
@@ -34,7 +36,12 @@ export const webPackageInfo: PackageInfo = {
 
 export class FakeDevice implements DeviceAdapter {
   info: PackageInfo = webPackageInfo;
-  details: DeviceDetails = { model: 'FakePhone', osVersion: '14', manufacturer: 'Fake' };
+  details: DeviceDetails = {
+    model: 'FakePhone',
+    osVersion: '14',
+    manufacturer: 'Fake',
+    androidSdkVersion: 34,
+  };
   async packageInfo(): Promise<PackageInfo> {
     return this.info;
   }
@@ -60,7 +67,12 @@ export const deviceAdapter = definePlatformAdapter<DeviceAdapter>('device', {
     },
     deviceDetails: async () => {
       const info = await Device.getInfo();
-      return { model: info.model, osVersion: info.osVersion, manufacturer: info.manufacturer };
+      return {
+        model: info.model,
+        osVersion: info.osVersion,
+        manufacturer: info.manufacturer,
+        androidSdkVersion: info.androidSDKVersion,
+      };
     },
   }),
   web: () => new WebDevice(),

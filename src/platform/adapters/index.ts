@@ -1,7 +1,12 @@
 // Every device adapter, so the browser-test hook can reach each one by name.
 export { clipboardAdapter } from './clipboard_adapter';
 export { deviceAdapter } from './device_adapter';
+export { fileSystemAdapter } from './file_system_adapter';
+export { galleryAdapter } from './gallery_adapter';
+export { httpDownloadAdapter } from './http_download_adapter';
 export { keyValueAdapter } from './key_value_adapter';
+export { mediaPickerAdapter } from './media_picker_adapter';
+export { permissionAdapter } from './permission_adapter';
 export { processAdapter } from './process_adapter';
 export { systemChromeAdapter } from './system_chrome_adapter';
 export { backButtonAdapter } from './back_button_adapter';
