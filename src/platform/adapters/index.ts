@@ -1,4 +1,6 @@
 // Every device adapter, so the browser-test hook can reach each one by name.
+export { appLinksAdapter } from './app_links_adapter';
+export { backButtonAdapter } from './back_button_adapter';
 export { clipboardAdapter } from './clipboard_adapter';
 export { deviceAdapter } from './device_adapter';
 export { fileSystemAdapter } from './file_system_adapter';
@@ -9,6 +11,4 @@ export { mediaPickerAdapter } from './media_picker_adapter';
 export { permissionAdapter } from './permission_adapter';
 export { processAdapter } from './process_adapter';
 export { systemChromeAdapter } from './system_chrome_adapter';
-export { backButtonAdapter } from './back_button_adapter';
 export { urlLauncherAdapter } from './url_launcher_adapter';
-export { appLinksAdapter } from './app_links_adapter';
