@@ -31,6 +31,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: mode !== 'prod',
       chunkSizeWarningLimit: 1200,
+      // The kit gallery (kit.html) is a developer page: never part of a production build.
+      rolldownOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          ...(mode === 'prod' ? {} : { kit: fileURLToPath(new URL('./kit.html', import.meta.url)) }),
+        },
+      },
     },
   };
 });

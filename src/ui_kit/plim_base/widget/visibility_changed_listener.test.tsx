@@ -1,0 +1,85 @@
+import { act, render } from '@testing-library/react';
+import { useState } from 'react';
+import { KeepAliveWrapper } from './keep_alive_wrapper';
+import { VisibilityChangedListener } from './visibility_changed_listener';
+
+type ObserverCallback = (entries: Partial<IntersectionObserverEntry>[]) => void;
+
+describe('VisibilityChangedListener', () => {
+  let report: ObserverCallback = () => undefined;
+  beforeEach(() => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: ObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const show = (ratio: number) =>
+    act(() => report([{ isIntersecting: ratio > 0, intersectionRatio: ratio }]));
+
+  it('reports each crossing of 90 % once, starting from invisible', () => {
+    const changes: boolean[] = [];
+    render(
+      <VisibilityChangedListener onVisibilityChanged={(visible) => changes.push(visible)}>
+        <p>我的</p>
+      </VisibilityChangedListener>,
+    );
+    for (const ratio of [0.89, 0.9, 0.95, 0.92, 0.4, 0]) show(ratio);
+    expect(changes).toEqual([true, false]);
+  });
+
+  it('counts a page hidden by an ancestor as invisible', async () => {
+    const changes: boolean[] = [];
+    const { container } = render(
+      <div data-testid="entry">
+        <VisibilityChangedListener onVisibilityChanged={(visible) => changes.push(visible)}>
+          <p>消息</p>
+        </VisibilityChangedListener>
+      </div>,
+    );
+    show(1);
+    const entry = container.firstElementChild as HTMLElement;
+    await act(async () => {
+      entry.style.visibility = 'hidden';
+    });
+    await act(async () => {
+      entry.style.visibility = '';
+    });
+    expect(changes).toEqual([true, false, true]);
+  });
+});
+
+describe('KeepAliveWrapper', () => {
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return <button onClick={() => setCount(count + 1)}>{count}</button>;
+  }
+
+  it('mounts on first activation and keeps the state while hidden', () => {
+    const { rerender, container } = render(
+      <KeepAliveWrapper active={false}>
+        <Counter />
+      </KeepAliveWrapper>,
+    );
+    expect(container).toBeEmptyDOMElement();
+    rerender(
+      <KeepAliveWrapper active>
+        <Counter />
+      </KeepAliveWrapper>,
+    );
+    act(() => container.querySelector('button')?.click());
+    rerender(
+      <KeepAliveWrapper active={false}>
+        <Counter />
+      </KeepAliveWrapper>,
+    );
+    expect(container.querySelector('[data-keep-alive="hidden"] button')?.textContent).toBe('1');
+  });
+});
