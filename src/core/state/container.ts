@@ -1,0 +1,501 @@
+/** The handle an element of a provider gets in its build. */
+export interface Ref {
+  readonly container: ProviderContainer;
+  /** False once the element is disposed or its build was invalidated. */
+  readonly mounted: boolean;
+  readonly hasListeners: boolean;
+  /** Reads and rebuilds this element when the source changes. */
+  watch<R>(source: Source<R>): R;
+  read<R>(source: Source<R>): R;
+  /** Calls `listener` on each change; ended with this build. */
+  listen<R>(source: Source<R>, listener: Listener<R>, options?: ListenOptions): ProviderSubscription<R>;
+  /** Runs before the next build and on dispose. */
+  onDispose(callback: () => void): void;
+  /** Runs when the last listener leaves. */
+  onCancel(callback: () => void): void;
+  /** Runs when a listener arrives while none was there. */
+  onResume(callback: () => void): void;
+  /** Keeps this element while the link is open; links end with this build. */
+  keepAlive(): KeepAliveLink;
+  invalidateSelf(): void;
+  invalidate(target: Invalidatable): void;
+}
+
+export interface KeepAliveLink {
+  close(): void;
+}
+
+export interface ProviderSubscription<R> {
+  read(): R;
+  close(): void;
+}
+
+export type Listener<R> = (previous: R | undefined, next: R) => void;
+
+export interface ListenOptions {
+  fireImmediately?: boolean;
+  /** Called when the provider's build throws. */
+  onError?: (error: unknown) => void;
+}
+
+/** What one build of an element can use beyond the ref. */
+export interface BuildContext<T> {
+  readonly ref: Ref;
+  /** The value of the build before, if there was one. */
+  readonly previous: T | undefined;
+  /** The element's value now (a notifier's state). */
+  current(): T;
+  /** Sets the value later (an async result); ignored once this build is stale. `force` notifies an unchanged value. */
+  set(value: T, force?: boolean): void;
+  /** A slot kept across rebuilds of the element (a notifier instance lives here). */
+  instance: unknown;
+}
+
+export type Recipe<T> = (context: BuildContext<T>) => T;
+
+/** What `watch`, `read` and `listen` accept: a provider, a selection of one, or its notifier. */
+export interface Source<R> {
+  readonly origin: ProviderBase<unknown>;
+  /** Changes of a plain provider source also pass on forced notifications. */
+  readonly passesForced: boolean;
+  pick(value: unknown, instance: unknown): R;
+}
+
+export interface ProviderOptions {
+  readonly name?: string;
+  /** Lives for the container's life instead of going a moment after its last listener. */
+  readonly keepAlive?: boolean;
+}
+
+/** The things `invalidate` accepts: a provider, or a whole family. */
+export type Invalidatable = ProviderBase<unknown> | FamilyToken;
+
+/** Identifies a family for overrides and invalidation. */
+export interface FamilyToken {
+  readonly familyName: string | undefined;
+}
+
+export interface Override {
+  readonly target: ProviderBase<unknown> | FamilyToken;
+  readonly recipe: (member: ProviderBase<unknown>) => Recipe<unknown>;
+}
+
+export class Selection<R> implements Source<R> {
+  readonly passesForced = false;
+  readonly pick: (value: unknown) => R;
+  constructor(
+    readonly origin: ProviderBase<unknown>,
+    selector: (value: never) => R,
+  ) {
+    this.pick = (value) => selector(value as never);
+  }
+}
+
+export abstract class ProviderBase<T> implements Source<T> {
+  readonly name: string | undefined;
+  readonly keepAlive: boolean;
+  readonly passesForced = true;
+  /** Set on members of a family. */
+  family: FamilyToken | undefined;
+  args: readonly unknown[] = [];
+
+  constructor(options: ProviderOptions = {}) {
+    this.name = options.name;
+    this.keepAlive = options.keepAlive ?? false;
+  }
+
+  get origin(): ProviderBase<unknown> {
+    return this;
+  }
+
+  pick(value: unknown): T {
+    return value as T;
+  }
+
+  /** A source that changes only when `selector`'s result changes (compared with `Object.is`). */
+  select<R>(selector: (value: T) => R): Selection<R> {
+    return new Selection(this, selector);
+  }
+
+  abstract recipe(): Recipe<unknown>;
+}
+
+const noValue = Symbol('noValue');
+
+interface Subscriber {
+  readonly source: Source<unknown>;
+  last: unknown;
+  readonly dependent?: Element;
+  readonly listener?: Listener<unknown>;
+  readonly onError?: (error: unknown) => void;
+}
+
+function refOf(element: Element): Ref {
+  const container = element.container;
+  return {
+    container,
+    get mounted() {
+      return !element.disposed && !element.dirty;
+    },
+    get hasListeners() {
+      return element.subscribers.size > 0;
+    },
+    watch: (source) => {
+      const subscription = container.subscribe(source, { dependent: element });
+      element.dependencies.push(subscription);
+      return subscription.read();
+    },
+    read: (source) => container.read(source),
+    listen: (source, listener, options) => {
+      const subscription = container.listen(source, listener, options);
+      element.dependencies.push(subscription);
+      return subscription;
+    },
+    onDispose: (callback) => void element.disposers.push(callback),
+    onCancel: (callback) => void element.cancelers.push(callback),
+    onResume: (callback) => void element.resumers.push(callback),
+    keepAlive: () => element.link(element.buildLinks),
+    invalidateSelf: () => element.invalidate(),
+    invalidate: (target) => container.invalidate(target),
+  };
+}
+
+function contextOf(element: Element, generation: number, previous: unknown): BuildContext<unknown> {
+  return {
+    ref: element.ref,
+    previous,
+    current: () => element.value,
+    set: (value, force = false) => {
+      if (generation === element.generation && !element.dirty) element.setValue(value, force);
+    },
+    get instance() {
+      return element.instance;
+    },
+    set instance(value) {
+      element.instance = value;
+    },
+  };
+}
+
+/** The live state of one provider in one container. */
+class Element {
+  value: unknown = undefined;
+  error: unknown = undefined;
+  failed = false;
+  built = false;
+  dirty = true;
+  disposed = false;
+  private building = false;
+  private rebuildRequested = false;
+  private disposeScheduled = false;
+  generation = 0;
+  instance: unknown = undefined;
+  readonly subscribers = new Set<Subscriber>();
+  dependencies: ProviderSubscription<unknown>[] = [];
+  disposers: (() => void)[] = [];
+  cancelers: (() => void)[] = [];
+  resumers: (() => void)[] = [];
+  readonly buildLinks = new Set<object>();
+  readonly externalLinks = new Set<object>();
+  readonly ref: Ref;
+
+  constructor(
+    readonly container: ProviderContainer,
+    readonly provider: ProviderBase<unknown>,
+    private readonly recipe: Recipe<unknown>,
+  ) {
+    this.ref = refOf(this);
+  }
+
+  link(links: Set<object>): KeepAliveLink {
+    const token = {};
+    links.add(token);
+    return {
+      close: () => {
+        if (links.delete(token)) this.scheduleDisposeIfIdle();
+      },
+    };
+  }
+
+  /** Builds when dirty; throws what the build threw. */
+  ensureFresh(): void {
+    if (this.dirty) this.build();
+    if (this.failed) throw this.error;
+  }
+
+  private build(): void {
+    if (this.building) throw new Error(`Provider ${this.provider.name ?? ''} depends on itself`);
+    const before = !this.built ? noValue : this.failed ? undefined : this.value;
+    const hadValue = this.built && !this.failed;
+    this.dirty = false;
+    this.building = true;
+    const context = contextOf(this, ++this.generation, hadValue ? this.value : undefined);
+    try {
+      this.value = this.recipe(context);
+      this.failed = false;
+    } catch (error) {
+      this.error = error;
+      this.failed = true;
+    } finally {
+      this.building = false;
+      this.built = true;
+    }
+    if (before !== noValue) {
+      if (this.failed) this.notifyError();
+      else if (!hadValue || !Object.is(before, this.value)) this.notify(before, false);
+    }
+    if (this.rebuildRequested) {
+      this.rebuildRequested = false;
+      this.invalidate();
+    }
+    this.scheduleDisposeIfIdle();
+  }
+
+  setValue(value: unknown, force: boolean): void {
+    if (this.disposed) return;
+    if (this.building) {
+      this.value = value;
+      return;
+    }
+    const previous = this.value;
+    this.value = value;
+    this.failed = false;
+    if (force || !Object.is(previous, value)) this.notify(previous, force);
+  }
+
+  private notify(previous: unknown, forced: boolean): void {
+    for (const subscriber of [...this.subscribers]) {
+      if (!this.subscribers.has(subscriber)) continue;
+      const next = subscriber.source.pick(this.value, this.instance);
+      const last = subscriber.last;
+      if (Object.is(next, last) && !(forced && subscriber.source.passesForced)) continue;
+      subscriber.last = next;
+      if (subscriber.dependent !== undefined) subscriber.dependent.invalidate();
+      else
+        subscriber.listener?.(
+          last === noValue ? subscriber.source.pick(previous, this.instance) : last,
+          next,
+        );
+    }
+  }
+
+  private notifyError(): void {
+    for (const subscriber of [...this.subscribers]) {
+      subscriber.last = noValue;
+      if (subscriber.dependent !== undefined) subscriber.dependent.invalidate();
+      else subscriber.onError?.(this.error);
+    }
+  }
+
+  /** Tears the build down now; the next read or the container's flush builds again. */
+  invalidate(): void {
+    if (this.disposed) return;
+    if (this.building) {
+      this.rebuildRequested = true;
+      return;
+    }
+    if (!this.dirty) {
+      this.teardown();
+      this.dirty = true;
+    }
+    if (this.subscribers.size > 0) this.container.scheduleRebuild(this);
+    else this.scheduleDisposeIfIdle();
+  }
+
+  private teardown(): void {
+    const dependencies = this.dependencies;
+    const disposers = this.disposers;
+    this.dependencies = [];
+    this.disposers = [];
+    this.cancelers = [];
+    this.resumers = [];
+    this.buildLinks.clear();
+    for (const subscription of dependencies) subscription.close();
+    for (const dispose of disposers) dispose();
+  }
+
+  addSubscriber(subscriber: Subscriber): void {
+    this.subscribers.add(subscriber);
+    if (this.subscribers.size === 1) for (const resume of [...this.resumers]) resume();
+  }
+
+  removeSubscriber(subscriber: Subscriber): void {
+    if (!this.subscribers.delete(subscriber) || this.subscribers.size > 0) return;
+    for (const cancel of [...this.cancelers]) cancel();
+    this.scheduleDisposeIfIdle();
+  }
+
+  private get idle(): boolean {
+    return this.subscribers.size === 0 && this.buildLinks.size === 0 && this.externalLinks.size === 0;
+  }
+
+  /** Disposal waits for the end of the turn, so a listener coming back at once keeps the state. */
+  scheduleDisposeIfIdle(): void {
+    if (this.provider.keepAlive || this.disposed || this.disposeScheduled || !this.idle) return;
+    this.disposeScheduled = true;
+    setTimeout(() => {
+      this.disposeScheduled = false;
+      if (!this.disposed && this.idle && !this.provider.keepAlive) this.container.disposeElement(this);
+    }, 0);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    if (!this.dirty) this.teardown();
+    this.dirty = true;
+    this.disposed = true;
+  }
+}
+
+/**
+ * Holds the elements of providers. A child container (a nested scope) holds only the providers
+ * and families it overrides and hands every other provider to its parent.
+ */
+export class ProviderContainer {
+  private readonly elements = new Map<ProviderBase<unknown>, Element>();
+  private readonly overrides = new Map<ProviderBase<unknown> | FamilyToken, Override>();
+  private readonly pending = new Set<Element>();
+  private flushScheduled = false;
+  private disposed = false;
+
+  constructor(options: { parent?: ProviderContainer; overrides?: readonly Override[] } = {}) {
+    this.parent = options.parent;
+    for (const override of options.overrides ?? []) this.overrides.set(override.target, override);
+  }
+
+  readonly parent: ProviderContainer | undefined;
+
+  private overrideOf(provider: ProviderBase<unknown>): Override | undefined {
+    return (
+      this.overrides.get(provider) ??
+      (provider.family === undefined ? undefined : this.overrides.get(provider.family))
+    );
+  }
+
+  private find(provider: ProviderBase<unknown>): Element | undefined {
+    const own = this.elements.get(provider);
+    if (own !== undefined || this.overrideOf(provider) !== undefined) return own;
+    return this.parent?.find(provider);
+  }
+
+  private resolve(provider: ProviderBase<unknown>): Element {
+    if (this.disposed) throw new Error('ProviderContainer is disposed');
+    const own = this.elements.get(provider);
+    if (own !== undefined) return own;
+    const override = this.overrideOf(provider);
+    if (override === undefined && this.parent !== undefined) return this.parent.resolve(provider);
+    const element = new Element(this, provider, override?.recipe(provider) ?? provider.recipe());
+    this.elements.set(provider, element);
+    return element;
+  }
+
+  read<R>(source: Source<R>): R {
+    const element = this.resolve(source.origin);
+    element.ensureFresh();
+    element.scheduleDisposeIfIdle();
+    return source.pick(element.value, element.instance);
+  }
+
+  /** Does not call `listener` at once unless `fireImmediately` is set. */
+  listen<R>(source: Source<R>, listener: Listener<R>, options: ListenOptions = {}): ProviderSubscription<R> {
+    const subscription = this.subscribe(source, {
+      listener: listener as Listener<unknown>,
+      onError: options.onError,
+    });
+    if (options.fireImmediately === true) {
+      let current: R;
+      try {
+        current = subscription.read();
+      } catch (error) {
+        options.onError?.(error);
+        return subscription;
+      }
+      listener(undefined, current);
+    }
+    return subscription;
+  }
+
+  /** @internal Shared by `listen` and `ref.watch`. */
+  subscribe<R>(
+    source: Source<R>,
+    target: { dependent?: Element; listener?: Listener<unknown>; onError?: (error: unknown) => void },
+  ): ProviderSubscription<R> {
+    const element = this.resolve(source.origin);
+    const subscriber: Subscriber = { source, last: noValue, ...target };
+    try {
+      element.ensureFresh();
+      subscriber.last = source.pick(element.value, element.instance);
+    } catch {
+      // A failed build is kept on the element; `read` throws it.
+    }
+    element.addSubscriber(subscriber);
+    return {
+      read: () => {
+        element.ensureFresh();
+        return source.pick(element.value, element.instance);
+      },
+      close: () => element.removeSubscriber(subscriber),
+    };
+  }
+
+  /** Tears the provider (or every member of the family) down; rebuilt at once if listened to. */
+  invalidate(target: Invalidatable): void {
+    if (target instanceof ProviderBase) {
+      this.find(target)?.invalidate();
+      return;
+    }
+    for (const element of [...this.elements.values()]) {
+      if (element.provider.family === target) element.invalidate();
+    }
+    this.parent?.invalidate(target);
+  }
+
+  refresh<R>(provider: ProviderBase<R>): R {
+    this.invalidate(provider);
+    return this.read(provider);
+  }
+
+  /** A link from outside the provider that keeps it across rebuilds until closed. */
+  keepAlive(provider: ProviderBase<unknown>): KeepAliveLink {
+    const element = this.resolve(provider);
+    return element.link(element.externalLinks);
+  }
+
+  exists(provider: ProviderBase<unknown>): boolean {
+    return this.find(provider) !== undefined;
+  }
+
+  /** @internal */
+  scheduleRebuild(element: Element): void {
+    this.pending.add(element);
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    queueMicrotask(() => this.flush());
+  }
+
+  private flush(): void {
+    this.flushScheduled = false;
+    for (const element of this.pending) {
+      this.pending.delete(element);
+      if (element.dirty && !element.disposed && element.subscribers.size > 0) {
+        try {
+          element.ensureFresh();
+        } catch {
+          // The failure is kept on the element and handed to its readers.
+        }
+      }
+    }
+  }
+
+  /** @internal */
+  disposeElement(element: Element): void {
+    element.dispose();
+    if (this.elements.get(element.provider) === element) this.elements.delete(element.provider);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    for (const element of [...this.elements.values()]) this.disposeElement(element);
+    this.disposed = true;
+  }
+}

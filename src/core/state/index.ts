@@ -1,0 +1,34 @@
+export { AsyncValue, guard, type AsyncStatus } from './async_value';
+export { ChangeNotifier, type Listenable } from './change_notifier';
+export {
+  ProviderContainer,
+  ProviderBase,
+  Selection,
+  type FamilyToken,
+  type Invalidatable,
+  type KeepAliveLink,
+  type Listener,
+  type ListenOptions,
+  type Override,
+  type ProviderOptions,
+  type ProviderSubscription,
+  type Ref,
+  type Source,
+} from './container';
+export { familyKey } from './family_key';
+export { AsyncNotifier, Notifier, StateController } from './notifier';
+export {
+  AsyncNotifierProvider,
+  ChangeNotifierProvider,
+  CreatedProvider,
+  FutureProvider,
+  NotifierProvider,
+  Provider,
+  asyncNotifierProvider,
+  changeNotifierProvider,
+  futureProvider,
+  notifierProvider,
+  provider,
+  stateProvider,
+  type Family,
+} from './providers';
