@@ -1,5 +1,6 @@
 import { AppRouter } from '@/router/app_router';
 import { QxOverlayHost } from '@/ui_kit/plim_ui_kit/toast/qx_overlay_host';
+import { SuperTooltipOverlay } from '@/ui_kit/plim_ui_kit/widgets/tooltip/super_tooltip';
 import styles from './varnex_app.module.css';
 
 /** The app root: the router and the toast and loading overlay above every page. */
@@ -9,6 +10,7 @@ export function VarnexApp() {
       <main className={styles.app} data-testid="varnex-app">
         <AppRouter />
       </main>
+      <SuperTooltipOverlay />
       <QxOverlayHost />
     </>
   );
