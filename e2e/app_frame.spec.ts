@@ -15,5 +15,7 @@ test('non-production builds expose the device fakes to browser tests', async ({ 
   });
   await page.goto('/');
   const names = await page.evaluate(() => window.__varnexTest?.adapterNames() ?? []);
-  expect(names).toEqual(expect.arrayContaining(['clipboard', 'process', 'keyValue']));
+  expect(names).toEqual(
+    expect.arrayContaining(['clipboard', 'process', 'keyValue', 'channels', 'appLifecycle']),
+  );
 });

@@ -51,6 +51,12 @@ export const AppSettings = {
   appLinkDomain: setting(env.VITE_APP_LINK_DOMAIN),
   douyinClientKey: setting(env.VITE_DOUYIN_CLIENT_KEY),
   douyinChannelPrefix: setting(env.VITE_DOUYIN_CHANNEL_PREFIX),
+  /** The analytics uploader's log service; the key pair is a secret of the build. */
+  logService: Object.freeze({
+    endpoint: setting(env.VITE_LOG_ENDPOINT),
+    accessKeyId: setting(env.VITE_LOG_ACCESS_KEY_ID),
+    accessKeySecret: setting(env.VITE_LOG_ACCESS_KEY_SECRET),
+  }),
   h5AllowedOrigins: setting(env.VITE_H5_ALLOWED_ORIGINS)
     .split(',')
     .map((origin) => origin.trim())

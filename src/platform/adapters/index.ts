@@ -1,6 +1,8 @@
 // Every device adapter, so the browser-test hook can reach each one by name.
+export { appLifecycleAdapter } from './app_lifecycle_adapter';
 export { appLinksAdapter } from './app_links_adapter';
 export { backButtonAdapter } from './back_button_adapter';
+export { channelsAdapter } from '../channels/binary_messenger';
 export { clipboardAdapter } from './clipboard_adapter';
 export { deviceAdapter } from './device_adapter';
 export { fileSystemAdapter } from './file_system_adapter';

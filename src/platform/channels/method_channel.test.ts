@@ -12,9 +12,11 @@ describe('MethodChannel over the in-page host', () => {
   });
 
   it('routes a call to the web handler, records it and decodes the answer', async () => {
-    host.registerWebHandler('demo', async (message) => {
-      const call = standardMethodCodec.decodeMethodCall(message);
-      return standardMethodCodec.encodeSuccessEnvelope(`${call.method}:${String(call.arguments)}`);
+    host.registerWebImplementation('demo', {
+      handleMessage: async (message) => {
+        const call = standardMethodCodec.decodeMethodCall(message);
+        return standardMethodCodec.encodeSuccessEnvelope(`${call.method}:${String(call.arguments)}`);
+      },
     });
     await expect(channel.invokeMethod('echo', 'x')).resolves.toBe('echo:x');
     expect(host.sent).toHaveLength(1);
@@ -26,9 +28,11 @@ describe('MethodChannel over the in-page host', () => {
   });
 
   it('rejects with the error answer, and with MissingPluginException when nobody answers', async () => {
-    host.registerWebHandler('demo', async () => standardMethodCodec.encodeErrorEnvelope('E', 'no', null));
+    host.registerWebImplementation('demo', {
+      handleMessage: async () => standardMethodCodec.encodeErrorEnvelope('E', 'no', null),
+    });
     await expect(channel.invokeMethod('m')).rejects.toBeInstanceOf(PlatformException);
-    host.registerWebHandler('demo', null);
+    host.registerWebImplementation('demo', null);
     await expect(channel.invokeMethod('m')).rejects.toBeInstanceOf(MissingPluginException);
     expect(host.sent).toHaveLength(2);
   });
@@ -66,9 +70,12 @@ describe('MethodChannel over the in-page host', () => {
 describe('BasicMessageChannel', () => {
   it('sends one value and reads the reply with its codec', async () => {
     const host = new WebChannelHost();
-    host.registerWebHandler('basic', async (message) =>
-      standardMessageCodec.encodeMessage(new Map([['result', standardMessageCodec.decodeMessage(message)]])),
-    );
+    host.registerWebImplementation('basic', {
+      handleMessage: async (message) =>
+        standardMessageCodec.encodeMessage(
+          new Map([['result', standardMessageCodec.decodeMessage(message)]]),
+        ),
+    });
     const channel = new BasicMessageChannel('basic', standardMessageCodec, host);
     await expect(channel.send(['k'])).resolves.toEqual(new Map([['result', ['k']]]));
     await expect(new BasicMessageChannel('none', standardMessageCodec, host).send(null)).resolves.toBeNull();

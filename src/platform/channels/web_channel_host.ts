@@ -1,5 +1,10 @@
 import type { BinaryMessageHandler, BinaryMessenger } from './binary_messenger';
 
+/** A browser stand-in for one channel's native side. */
+export interface WebChannelImplementation {
+  handleMessage(message: Uint8Array | null): Promise<Uint8Array | null>;
+}
+
 export interface SentMessage {
   readonly channel: string;
   readonly message: Uint8Array | null;
@@ -13,7 +18,7 @@ const SENT_LIMIT = 500;
  * answer what the app sends; everything sent is recorded for tests.
  */
 export class WebChannelHost implements BinaryMessenger {
-  private readonly webHandlers = new Map<string, BinaryMessageHandler>();
+  private readonly implementations = new Map<string, WebChannelImplementation>();
   private readonly appHandlers = new Map<string, BinaryMessageHandler>();
   private readonly sentMessages: SentMessage[] = [];
 
@@ -24,8 +29,8 @@ export class WebChannelHost implements BinaryMessenger {
   async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     this.sentMessages.push({ channel, message: message === null ? null : message.slice() });
     if (this.sentMessages.length > SENT_LIMIT) this.sentMessages.shift();
-    const handler = this.webHandlers.get(channel);
-    return handler === undefined ? null : handler(message);
+    const implementation = this.implementations.get(channel);
+    return implementation === undefined ? null : implementation.handleMessage(message);
   }
 
   setMessageHandler(channel: string, handler: BinaryMessageHandler | null): void {
@@ -34,13 +39,14 @@ export class WebChannelHost implements BinaryMessenger {
   }
 
   /** A web implementation takes the native side's place on `channel`; null removes it. */
-  registerWebHandler(channel: string, handler: BinaryMessageHandler | null): void {
-    if (handler === null) this.webHandlers.delete(channel);
-    else this.webHandlers.set(channel, handler);
+  registerWebImplementation(channel: string, implementation: WebChannelImplementation | null): void {
+    if (implementation === null) this.implementations.delete(channel);
+    else this.implementations.set(channel, implementation);
   }
 
-  hasWebHandler(channel: string): boolean {
-    return this.webHandlers.has(channel);
+  /** What stands in for the native side of `channel` (browser tests read its records). */
+  webImplementation(channel: string): WebChannelImplementation | undefined {
+    return this.implementations.get(channel);
   }
 
   /** Sends to the app as the native side would; null when the app has no handler. */
