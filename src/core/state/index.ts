@@ -32,3 +32,4 @@ export {
   stateProvider,
   type Family,
 } from './providers';
+export { ContainerScope, useContainer, useListen, useNotifier, useWatch } from './react_bindings';

@@ -1,12 +1,8 @@
 import type { KeyValueAdapter, StoredValue } from '@/platform/adapters/key_value_adapter';
+import type { Listenable } from '@/core/state/change_notifier';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 
-export type { StoredValue };
-
-export interface Listenable {
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
+export type { StoredValue, Listenable };
 
 /**
  * A key-value box loaded whole at open: reads are synchronous, writes reach the backend in put order.
