@@ -9,6 +9,9 @@ export interface MethodCall {
 /** An error answer of the other side: its code, message and details as it sent them. */
 export class PlatformException extends Error {
   override name = 'PlatformException';
+  /** The message exactly as sent, null when there was none. */
+  readonly platformMessage: string | null;
+
   constructor(
     readonly code: string,
     message: string | null = null,
@@ -17,8 +20,6 @@ export class PlatformException extends Error {
     super(message ?? '');
     this.platformMessage = message;
   }
-  /** The message exactly as sent, null when there was none. */
-  readonly platformMessage: string | null;
 
   override toString(): string {
     return `PlatformException(${this.code}, ${this.platformMessage}, ${String(this.details)})`;
