@@ -1,13 +1,12 @@
 import { useState, type MouseEvent } from 'react';
-import { w } from '@/core/screen_scaler';
-import { argb, argbWithOpacity } from '@/ui_kit/plim_base/utils/color';
+import { argb } from '@/ui_kit/plim_base/utils/color';
 import { wu } from '@/ui_kit/plim_ui_kit/utils/units';
 import { StringToolTipList } from '@/ui_kit/plim_ui_kit/widgets/button/string_tool_tip_list';
 import {
-  SuperTooltip,
-  SuperTooltipOverlay,
-  TooltipDirection,
-} from '@/ui_kit/plim_ui_kit/widgets/tooltip/super_tooltip';
+  showStringToolTip,
+  showSuperToolTip,
+} from '@/ui_kit/plim_ui_kit/widgets/button/show_string_tool_tip';
+import { SuperTooltip, SuperTooltipOverlay } from '@/ui_kit/plim_ui_kit/widgets/tooltip/super_tooltip';
 
 const choices = ['近7天', '近30天', '全部'];
 
@@ -24,28 +23,23 @@ export function TooltipPreview() {
   const [selected, setSelected] = useState(0);
 
   const open = (event: MouseEvent<HTMLButtonElement>, wide: boolean) => {
-    const list = (
-      <StringToolTipList
-        items={choices}
-        selectedIndex={selected}
-        onTap={setSelected}
-        dismiss={() => SuperTooltip.dismiss()}
-      />
+    if (!wide) {
+      showStringToolTip(setSelected, event.currentTarget, selected, choices);
+      return;
+    }
+    showSuperToolTip(
+      () => (
+        <div style={{ width: 400 }}>
+          <StringToolTipList
+            items={choices}
+            selectedIndex={selected}
+            onTap={setSelected}
+            dismiss={() => SuperTooltip.dismiss()}
+          />
+        </div>
+      ),
+      event.currentTarget,
     );
-    new SuperTooltip({
-      content: wide ? <div style={{ width: 400 }}>{list}</div> : list,
-      popupDirection: TooltipDirection.bottom,
-      targetGap: w(4),
-      edgeMargin: 10,
-      backgroundColor: argb(0xffffffff),
-      borderRadius: 12,
-      borderColor: argbWithOpacity(0xff717d8d, 0.1),
-      borderWidth: 1,
-      shadowColor: argbWithOpacity(0xff1d2541, 0.1),
-      shadowBlurRadius: 4,
-      shadowSpreadRadius: 2,
-      shadowOffset: { x: 0, y: 0 },
-    }).show(event.currentTarget);
   };
 
   return (
