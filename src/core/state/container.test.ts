@@ -5,6 +5,7 @@ import {
   ChangeNotifier,
   Notifier,
   ProviderContainer,
+  type Provider,
   asyncNotifierProvider,
   changeNotifierProvider,
   futureProvider,
@@ -366,5 +367,31 @@ describe('nested scopes', () => {
       overrides: [list.overrideWith((id) => () => new CollectionSource(id))],
     });
     expect([scope.read(list(1)), scope.read(list(7))]).toEqual(['collection 1', 'collection 7']);
+  });
+});
+
+describe('failing builds', () => {
+  it('hands the failure to readers and listeners, and recovers on the next build', async () => {
+    const container = new ProviderContainer();
+    let fail = true;
+    const flaky = provider(() => {
+      if (fail) throw new Error('broken');
+      return 'ok';
+    });
+    const onError = vi.fn();
+    const listener = vi.fn();
+    container.listen(flaky, listener, { onError, fireImmediately: true });
+    expect(onError).toHaveBeenCalledWith(new Error('broken'));
+    expect(() => container.read(flaky)).toThrow('broken');
+
+    fail = false;
+    container.invalidate(flaky);
+    await flushMicrotasks();
+    expect(listener).toHaveBeenCalledWith(undefined, 'ok');
+  });
+
+  it('reports a provider that depends on itself', () => {
+    const looping: Provider<number> = provider((ref) => ref.watch(looping), { name: 'looping' });
+    expect(() => new ProviderContainer().read(looping)).toThrow('Provider looping depends on itself');
   });
 });

@@ -125,12 +125,12 @@ const noValue = Symbol('noValue');
 interface Subscriber {
   readonly source: Source<unknown>;
   last: unknown;
-  readonly dependent?: Element;
+  readonly dependent?: ProviderElement;
   readonly listener?: Listener<unknown>;
   readonly onError?: (error: unknown) => void;
 }
 
-function refOf(element: Element): Ref {
+function refOf(element: ProviderElement): Ref {
   const container = element.container;
   return {
     container,
@@ -160,7 +160,7 @@ function refOf(element: Element): Ref {
   };
 }
 
-function contextOf(element: Element, generation: number, previous: unknown): BuildContext<unknown> {
+function contextOf(element: ProviderElement, generation: number, previous: unknown): BuildContext<unknown> {
   return {
     ref: element.ref,
     previous,
@@ -178,7 +178,7 @@ function contextOf(element: Element, generation: number, previous: unknown): Bui
 }
 
 /** The live state of one provider in one container. */
-class Element {
+class ProviderElement {
   value: unknown = undefined;
   error: unknown = undefined;
   failed = false;
@@ -219,12 +219,12 @@ class Element {
 
   /** Builds when dirty; throws what the build threw. */
   ensureFresh(): void {
+    if (this.building) throw new Error(`Provider ${this.provider.name ?? ''} depends on itself`);
     if (this.dirty) this.build();
     if (this.failed) throw this.error;
   }
 
   private build(): void {
-    if (this.building) throw new Error(`Provider ${this.provider.name ?? ''} depends on itself`);
     const before = !this.built ? noValue : this.failed ? undefined : this.value;
     const hadValue = this.built && !this.failed;
     this.dirty = false;
@@ -352,9 +352,9 @@ class Element {
  * and families it overrides and hands every other provider to its parent.
  */
 export class ProviderContainer {
-  private readonly elements = new Map<ProviderBase<unknown>, Element>();
+  private readonly elements = new Map<ProviderBase<unknown>, ProviderElement>();
   private readonly overrides = new Map<ProviderBase<unknown> | FamilyToken, Override>();
-  private readonly pending = new Set<Element>();
+  private readonly pending = new Set<ProviderElement>();
   private flushScheduled = false;
   private disposed = false;
 
@@ -372,19 +372,19 @@ export class ProviderContainer {
     );
   }
 
-  private find(provider: ProviderBase<unknown>): Element | undefined {
+  private find(provider: ProviderBase<unknown>): ProviderElement | undefined {
     const own = this.elements.get(provider);
     if (own !== undefined || this.overrideOf(provider) !== undefined) return own;
     return this.parent?.find(provider);
   }
 
-  private resolve(provider: ProviderBase<unknown>): Element {
+  private resolve(provider: ProviderBase<unknown>): ProviderElement {
     if (this.disposed) throw new Error('ProviderContainer is disposed');
     const own = this.elements.get(provider);
     if (own !== undefined) return own;
     const override = this.overrideOf(provider);
     if (override === undefined && this.parent !== undefined) return this.parent.resolve(provider);
-    const element = new Element(this, provider, override?.recipe(provider) ?? provider.recipe());
+    const element = new ProviderElement(this, provider, override?.recipe(provider) ?? provider.recipe());
     this.elements.set(provider, element);
     return element;
   }
@@ -418,7 +418,7 @@ export class ProviderContainer {
   /** @internal Shared by `listen` and `ref.watch`. */
   subscribe<R>(
     source: Source<R>,
-    target: { dependent?: Element; listener?: Listener<unknown>; onError?: (error: unknown) => void },
+    target: { dependent?: ProviderElement; listener?: Listener<unknown>; onError?: (error: unknown) => void },
   ): ProviderSubscription<R> {
     const element = this.resolve(source.origin);
     const subscriber: Subscriber = { source, last: noValue, ...target };
@@ -466,7 +466,7 @@ export class ProviderContainer {
   }
 
   /** @internal */
-  scheduleRebuild(element: Element): void {
+  scheduleRebuild(element: ProviderElement): void {
     this.pending.add(element);
     if (this.flushScheduled) return;
     this.flushScheduled = true;
@@ -488,7 +488,7 @@ export class ProviderContainer {
   }
 
   /** @internal */
-  disposeElement(element: Element): void {
+  disposeElement(element: ProviderElement): void {
     element.dispose();
     if (this.elements.get(element.provider) === element) this.elements.delete(element.provider);
   }

@@ -1,3 +1,12 @@
+/**
+ * The app's state container.
+ *
+ * Providers are auto-disposed unless made with `{ keepAlive: true }`: a provider goes one turn
+ * after its last listener (a `watch` of another provider, a `listen`, a mounted hook) leaves and
+ * nobody came back, and builds afresh next time. Family members are one per equal argument list
+ * (see `familyKey`). A nested `ContainerScope` with overrides holds its own elements of the
+ * overridden providers or families; everything else is shared with the enclosing container.
+ */
 export { AsyncValue, guard, type AsyncStatus } from './async_value';
 export { ChangeNotifier, type Listenable } from './change_notifier';
 export {
