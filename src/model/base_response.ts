@@ -137,6 +137,11 @@ export class BasePagingResponse<T> {
     Object.freeze(this);
   }
 
+  /** A page made in the app itself, as the canned replies of the test environment are. */
+  static of<T>(count: number, list: readonly T[], typeName = 'Object'): BasePagingResponse<T> {
+    return new BasePagingResponse(count, list, typeName);
+  }
+
   static fromJson<T>(
     json: unknown,
     readItem: (raw: unknown) => T,

@@ -1,0 +1,18 @@
+import { int, serverModel, text } from '@/model/server_model';
+
+/** One tab of the material library; `type` names its kind of view and stays a text until the page maps it. */
+export class MaterialLibraryTabState extends serverModel('MaterialLibraryTabState', {
+  id: int('id'),
+  name: text('name'),
+  type: text('type', 'all'),
+}) {}
+
+/** One medium of the library grid and of a pack's cover strip; file types: 0 image, 1 video, 2 music. */
+export class MediumItemModel extends serverModel('MediumItemModel', {
+  materialName: text('material_name', '0'),
+  materialType: int('material_type'),
+  cover: text('cover'),
+  videoDuration: text('video_duration'),
+  fileType: int('file_type'),
+  fileUrl: text('file_url'),
+}) {}

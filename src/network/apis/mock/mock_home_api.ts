@@ -1,0 +1,21 @@
+import type { AxiosInstance } from 'axios';
+import { Menu } from '@/model/home_model';
+import { _HomeApi } from '../home_api';
+import { MockKit, type MockOptions } from './mock_support';
+
+/** The home menus of the test environment; the task counts come from the server. */
+export class MockHomeApi extends _HomeApi {
+  private readonly kit: MockKit;
+
+  constructor(dio: AxiosInstance, options: MockOptions = {}) {
+    super(dio);
+    this.kit = new MockKit(dio, options);
+  }
+
+  override async homeMenus() {
+    await this.kit.delay();
+    return [0, 1, 2].map(
+      (i) => new Menu({ name: `menu${i}`, icon: this.kit.sampleImage(i + 1), jumpPath: '' }),
+    );
+  }
+}

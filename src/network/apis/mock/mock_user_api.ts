@@ -1,0 +1,4 @@
+import { _UserApi } from '../user_api';
+
+/** The test environment's user client: every user operation reaches the server. */
+export class MockUserApi extends _UserApi {}

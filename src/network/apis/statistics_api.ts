@@ -1,0 +1,69 @@
+import { ServiceToken } from '@/config/service_locator';
+import type { BasePagingResponse } from '@/model/base_response';
+import { CashTaskIncome, StatisticsFilters, StatisticsPanel, VideoIncome } from '@/model/statistics_model';
+import { ApiClient, reply } from './api_client';
+
+/**
+ * Earnings statistics. `start` and `end` are whole seconds since the epoch, 0 for an open bound;
+ * `channelIds` are the non-empty app ids of the chosen task channels.
+ */
+export interface StatisticsApi {
+  filters(): Promise<StatisticsFilters>;
+  statisticsPanel(
+    channelIds: readonly string[],
+    end: number,
+    firstCategoryId: number,
+    start: number,
+  ): Promise<StatisticsPanel>;
+  /** The server picks the page: no page number is sent. */
+  incomeDetailList(
+    channelIds: readonly string[],
+    end: number,
+    firstCategoryId: number,
+    start: number,
+  ): Promise<BasePagingResponse<CashTaskIncome>>;
+  /** The server picks the page: no page number is sent. */
+  incomeVideoList(end: number, originTaskId: string, start: number): Promise<BasePagingResponse<VideoIncome>>;
+}
+
+export const StatisticsApiToken = new ServiceToken<StatisticsApi>('StatisticsApi');
+
+function incomeFilter(channelIds: readonly string[], end: number, firstCategoryId: number, start: number) {
+  // An empty channel list still goes as an empty array.
+  return { start, end, cate_parent_id: firstCategoryId, app_id: channelIds };
+}
+
+export class _StatisticsApi extends ApiClient implements StatisticsApi {
+  filters() {
+    return this.send({ method: 'GET', path: '/data/select' }, reply.model(StatisticsFilters));
+  }
+
+  statisticsPanel(channelIds: readonly string[], end: number, firstCategoryId: number, start: number) {
+    return this.send(
+      {
+        method: 'POST',
+        path: '/data/income/statistics',
+        values: incomeFilter(channelIds, end, firstCategoryId, start),
+      },
+      reply.model(StatisticsPanel),
+    );
+  }
+
+  incomeDetailList(channelIds: readonly string[], end: number, firstCategoryId: number, start: number) {
+    return this.send(
+      {
+        method: 'POST',
+        path: '/data/income/list',
+        values: incomeFilter(channelIds, end, firstCategoryId, start),
+      },
+      reply.page(CashTaskIncome),
+    );
+  }
+
+  incomeVideoList(end: number, originTaskId: string, start: number) {
+    return this.send(
+      { method: 'GET', path: '/data/income/videos', values: { origin_task_id: originTaskId, start, end } },
+      reply.page(VideoIncome),
+    );
+  }
+}
