@@ -3,27 +3,8 @@ import {
   releaseDataSensor,
   TEST_KEY_ID,
   TEST_KEY_SECRET,
+  COMMON_KEYS,
 } from '@/test_support/data_sensor_kit';
-
-const COMMON_KEYS = [
-  'qxds_v',
-  'u',
-  'uid',
-  'ubt',
-  'phone',
-  'p_code',
-  'v',
-  'ceid',
-  'sid',
-  'channel',
-  'os',
-  'os_version',
-  'device_name',
-  'net_status',
-  'runtime_dar',
-  'runtime_mar',
-  'runtime_br',
-];
 
 describe('analytics channel', () => {
   let sdk: Awaited<ReturnType<typeof loadDataSensor>>;

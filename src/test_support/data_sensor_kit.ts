@@ -2,6 +2,26 @@ import { vi } from 'vitest';
 
 export const TEST_KEY_ID = 'KEYID0000000000000000024';
 export const TEST_KEY_SECRET = 'SECRET000000000000000000000030';
+/** The common model's keys in the order the native uploader expects them. */
+export const COMMON_KEYS = [
+  'qxds_v',
+  'u',
+  'uid',
+  'ubt',
+  'phone',
+  'p_code',
+  'v',
+  'ceid',
+  'sid',
+  'channel',
+  'os',
+  'os_version',
+  'device_name',
+  'net_status',
+  'runtime_dar',
+  'runtime_mar',
+  'runtime_br',
+];
 export const TEST_ENDPOINT = 'https://log.varnex.example';
 
 /** Plain objects keep key order, so `Object.keys` shows the wire order. */

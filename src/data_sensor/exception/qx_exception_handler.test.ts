@@ -1,27 +1,8 @@
 import { AxiosError } from 'axios';
 import { MethodChannel } from '@/platform/channels/method_channel';
-import { loadDataSensor, releaseDataSensor } from '@/test_support/data_sensor_kit';
+import { COMMON_KEYS, loadDataSensor, releaseDataSensor } from '@/test_support/data_sensor_kit';
 
 const NOW = 1_700_000_000_000;
-const COMMON_KEYS = [
-  'qxds_v',
-  'u',
-  'uid',
-  'ubt',
-  'phone',
-  'p_code',
-  'v',
-  'ceid',
-  'sid',
-  'channel',
-  'os',
-  'os_version',
-  'device_name',
-  'net_status',
-  'runtime_dar',
-  'runtime_mar',
-  'runtime_br',
-];
 
 describe('error capture', () => {
   let sdk: Awaited<ReturnType<typeof loadDataSensor>>;
