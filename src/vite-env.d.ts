@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_PROD_BASE_URL?: string;
   readonly VITE_TEST_BASE_URL?: string;
   readonly VITE_MERCHANT_KEY?: string;
+  readonly VITE_OBJECT_STORE_ORIGIN?: string;
   readonly VITE_LOG_ACCESS_KEY_ID?: string;
   readonly VITE_LOG_ACCESS_KEY_SECRET?: string;
   readonly VITE_LOG_ENDPOINT?: string;

@@ -57,6 +57,11 @@ export const AppSettings = {
     accessKeyId: setting(env.VITE_LOG_ACCESS_KEY_ID),
     accessKeySecret: setting(env.VITE_LOG_ACCESS_KEY_SECRET),
   }),
+  /**
+   * Where uploads go instead of the credentials' bucket host, as origin + "/" + bucket + "/" + key;
+   * only the test build sets it (the stand-in's object store), production builds ignore it.
+   */
+  objectStoreOrigin: setting(env.VITE_OBJECT_STORE_ORIGIN),
   h5AllowedOrigins: setting(env.VITE_H5_ALLOWED_ORIGINS)
     .split(',')
     .map((origin) => origin.trim())

@@ -19,8 +19,8 @@ export const BoxKeys = {
   idCardSts: 'idCardSts',
 } as const;
 
-/** The login token is a secret: on device it lives in secure storage, not plain preferences. */
-const secretKeys: ReadonlySet<string> = new Set([BoxKeys.userToken]);
+/** The login token and the storage credentials are secrets: on device they live in secure storage. */
+const secretKeys: ReadonlySet<string> = new Set([BoxKeys.userToken, BoxKeys.commonSts, BoxKeys.idCardSts]);
 
 const opened = new Map<string, Promise<Box>>();
 
