@@ -58,11 +58,12 @@ async function setUp(cached?: Record<string, unknown>) {
   return { manager, store, box, stsRequests };
 }
 
-const cachedAt = (expiration: string, drop?: string) => {
-  const entry: Record<string, string> = { ...stsReply('common_sts', now), Expiration: expiration };
-  if (drop !== undefined) delete entry[drop];
-  return entry;
-};
+const cachedAt = (expiration: string, drop?: string) =>
+  Object.fromEntries(
+    Object.entries({ ...stsReply('common_sts', now), Expiration: expiration }).filter(
+      ([key]) => key !== drop,
+    ),
+  );
 
 describe('OssApiManager', () => {
   it.each([
