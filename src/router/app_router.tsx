@@ -58,10 +58,15 @@ export const allRouters: readonly AppRoute[] = [
   ...(isProductionBuild ? [] : [navigatorDemoRoute]),
 ].map(RouteGlobalContextProxy);
 
-/** The platform's start address when it names a page, else the splash page. */
-export function startLocation(win: Window = window): string {
+const notAStartRoute = new Set(['', '/', '/index.html', initialLocation, '/main']);
+
+/**
+ * The page the platform asked the app to start on, if any. The app still starts on the splash page;
+ * this route is opened like an app link once the tab shell is up.
+ */
+export function platformStartRoute(win: Window = window): string | undefined {
   const path = win.location.pathname;
-  return path === '/' || path === '' || path === '/index.html' ? initialLocation : path + win.location.search;
+  return notAStartRoute.has(path) ? undefined : path + win.location.search;
 }
 
 let started = false;
@@ -74,7 +79,7 @@ function startAppNavigator(): void {
   GlobalContext.instance.setStoredContextWriter((context) => {
     PlimUiKit.context = { pop: (result) => safePop(context, result) };
   });
-  appNavigator.start(startLocation());
+  appNavigator.start(initialLocation);
   installRouterTestHook();
 }
 
