@@ -53,13 +53,12 @@ function compareVersions(a: string, b: string): number {
 
 const dayMs = 86_400_000;
 
-/** "time_type" of the invitation history: 0 all, 1 today, 2 yesterday, 3 last 7 days, 4 last 30 days. */
+/** "time_type" of the invitation history: 0 all, 1 today, 2 yesterday, 3 the last seven days. */
 function invitedWithin(timeType: number) {
   const match: Record<number, (days: number) => boolean> = {
     1: (days) => days === 0,
     2: (days) => days === 1,
     3: (days) => days < 7,
-    4: (days) => days < 30,
   };
   const keep = match[timeType] ?? (() => true);
   return invitedFriends
