@@ -8,12 +8,24 @@ interface LottieAnimationProps {
   width: Length;
   height: Length;
   loop?: boolean;
+  /** False holds the animation still on its current frame. */
+  playing?: boolean;
   className?: string;
 }
 
 /** A vector animation; the player is loaded only when the first one shows. */
-export function LottieAnimation({ src, width, height, loop = true, className }: LottieAnimationProps) {
+export function LottieAnimation({
+  src,
+  width,
+  height,
+  loop = true,
+  playing = true,
+  className,
+}: LottieAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
+  const player = useRef<{ play(): void; pause(): void } | null>(null);
+  const playingNow = useRef(playing);
+  playingNow.current = playing;
   useEffect(() => {
     let destroy: (() => void) | undefined;
     let cancelled = false;
@@ -24,10 +36,14 @@ export function LottieAnimation({ src, width, height, loop = true, className }: 
           container: box.current,
           renderer: 'svg',
           loop,
-          autoplay: true,
+          autoplay: playingNow.current,
           path: src,
         });
-        destroy = () => animation.destroy();
+        player.current = animation;
+        destroy = () => {
+          player.current = null;
+          animation.destroy();
+        };
       })
       .catch((error: unknown) => logger.error(error, 'animation failed: '));
     return () => {
@@ -35,5 +51,9 @@ export function LottieAnimation({ src, width, height, loop = true, className }: 
       destroy?.();
     };
   }, [src, loop]);
+  useEffect(() => {
+    if (playing) player.current?.play();
+    else player.current?.pause();
+  }, [playing]);
   return <div ref={box} className={className} style={{ width, height }} aria-hidden="true" />;
 }

@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PagingMixin, PagingRequestState } from '@/core/business_model/paging';
+import { ContainerScope, ProviderContainer, notifierProvider } from '@/core/state';
+import { BasePagingResponse } from '@/model/base_response';
+import { PagedListView } from './paged_list_view';
+import { RefreshConfiguration } from './refresh_configuration';
+
+/** 25 rows in pages of 10; pages listed in `failing` fail once. */
+class RowList extends PagingMixin<string> {
+  readonly asked: number[] = [];
+  constructor(private readonly failing: Set<number>) {
+    super();
+  }
+  build() {
+    this.refreshSoon();
+    return PagingRequestState.initial<string>();
+  }
+  fetchPage(page: number) {
+    this.asked.push(page);
+    return this.guardPage(async () => {
+      if (this.failing.delete(page)) throw new Error('offline');
+      const first = (page - 1) * 10 + 1;
+      const ids = Array.from({ length: Math.max(0, Math.min(10, 26 - first)) }, (_, i) => first + i);
+      return BasePagingResponse.fromJson(
+        { count: 25, list: ids.map((id) => ({ id })) },
+        (raw) => `行 ${(raw as { id: number }).id}`,
+      );
+    });
+  }
+}
+
+// jsdom lays nothing out; the load-more trigger needs its element to count as shown.
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+afterAll(() => {
+  if (offsetParent !== undefined) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+});
+
+function renderList(failing: number[] = []) {
+  const container = new ProviderContainer();
+  const rows = notifierProvider(() => new RowList(new Set(failing)));
+  render(
+    <ContainerScope container={container}>
+      <RefreshConfiguration>
+        <PagedListView provider={rows} renderItem={(row) => <p>{row}</p>} />
+      </RefreshConfiguration>
+    </ContainerScope>,
+  );
+  return { notifier: () => container.read(rows.notifier) };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+describe('PagedListView', () => {
+  it('shows the empty view first, then loads pages at its end until every row is in', async () => {
+    const { notifier } = renderList();
+    expect(screen.getByText('暂无相关数据')).toBeInTheDocument();
+
+    for (let turn = 0; turn < 6 && screen.queryByText('行 25') === null; turn++) await settle();
+    expect(screen.getAllByText(/^行 /)).toHaveLength(25);
+    expect(screen.queryByText('暂无相关数据')).toBeNull();
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    expect(notifier().asked).toEqual([1, 2, 3]);
+  });
+
+  it('offers a retry in the footer after a failed load-more, which asks the same page again', async () => {
+    const { notifier } = renderList([2]);
+    for (let turn = 0; turn < 4 && screen.queryByText(/加载失败/) === null; turn++) await settle();
+    expect(screen.getAllByText(/^行 /)).toHaveLength(10);
+
+    await userEvent.click(screen.getByRole('button', { name: '加载失败，重新加载' }));
+    for (let turn = 0; turn < 6 && screen.queryByText('行 25') === null; turn++) await settle();
+    expect(screen.getAllByText(/^行 /)).toHaveLength(25);
+    expect(notifier().asked).toEqual([1, 2, 2, 3]);
+  });
+});

@@ -1,0 +1,152 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { PagingMixin, PagingRequestState } from '@/core/business_model/paging';
+import { w } from '@/core/screen_scaler';
+import { useNotifier, useWatch, type Source } from '@/core/state';
+import { useRefreshController } from '@/utils/hooks/use_refresh_controller';
+import { EmptyView, emptyDataText } from '@/ui_kit/plim_ui_kit/widgets/empty_view/empty_view';
+import { useRefreshConfiguration, type RefreshHeaderPhase } from './refresh_configuration';
+import type { RefreshController } from './refresh_controller';
+
+/** A paged list notifier's provider, as `notifierProvider(...)` or a family member gives it. */
+export type PagedListProvider<T> = Source<PagingRequestState<T>> & {
+  readonly notifier: Source<PagingMixin<T>>;
+};
+
+export interface PagedListViewProps<T> {
+  provider: PagedListProvider<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** The screen's controller when the screen reports to it itself; the list's own otherwise. */
+  controller?: RefreshController;
+  /** False keeps pull-down refresh off, for screens that refresh by other means. */
+  enablePullDown?: boolean;
+  /** Replaces the list's own refresh; it must report the outcome to `controller`. */
+  onRefresh?: () => void;
+  /** Shown above the items, inside the scrolling area. */
+  header?: ReactNode;
+  /** Shown whenever the list holds no items, also while its first page loads. */
+  empty?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+function headerPhase(status: PullStatus, controller: RefreshController): RefreshHeaderPhase {
+  if (status === 'pulling') return 'idle';
+  if (status === 'canRelease') return 'canRefresh';
+  if (status === 'refreshing') return 'refreshing';
+  return controller.headerStatus === 'failed' ? 'failed' : 'completed';
+}
+
+/** Whether the items reach the bottom of the scrolling area; the footer is left out of the measure. */
+function useFillsViewport(
+  scroll: RefObject<HTMLDivElement | null>,
+  content: RefObject<HTMLDivElement | null>,
+) {
+  const [fills, setFills] = useState(true);
+  useLayoutEffect(() => {
+    const measure = (): void => {
+      if (scroll.current === null || content.current === null) return;
+      setFills(content.current.offsetHeight >= scroll.current.clientHeight);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    if (scroll.current !== null) observer.observe(scroll.current);
+    if (content.current !== null) observer.observe(content.current);
+    return () => observer.disconnect();
+  });
+  return fills;
+}
+
+/**
+ * A paged list bound to pull-down refresh and load-more at its end, in the look of the refresh
+ * configuration above it. The items and the enable rules come from the list's notifier.
+ */
+export function PagedListView<T>({
+  provider,
+  renderItem,
+  itemKey = (_item, index) => index,
+  controller: screenController,
+  enablePullDown = true,
+  onRefresh,
+  header,
+  empty = <EmptyView text={emptyDataText} />,
+  className,
+  style,
+}: PagedListViewProps<T>) {
+  const state = useWatch(provider);
+  const notifier = useNotifier(provider);
+  const ownController = useRefreshController();
+  const controller = screenController ?? ownController;
+  const configuration = useRefreshConfiguration();
+  const scroll = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const fills = useFillsViewport(scroll, content);
+
+  const pullDown = enablePullDown && notifier.enablePullDown();
+  const pullUp = notifier.enablePullUp();
+  const showFooter = fills || configuration?.hideFooterWhenNotFull === false;
+  const headHeight = configuration === null ? undefined : w(configuration.headerHeight);
+
+  const refresh = async (): Promise<void> => {
+    const reported = controller.beginRefresh();
+    (onRefresh ?? notifier.onRefreshCallBack(controller))();
+    await reported;
+  };
+  const loadMore = async (): Promise<void> => {
+    const reported = controller.beginLoad();
+    notifier.onLoadMoreCallBack(controller)();
+    await reported;
+  };
+
+  return (
+    <div
+      ref={scroll}
+      className={className}
+      style={{ height: '100%', overflowY: 'auto', ...style }}
+      data-testid="paged-list"
+    >
+      <PullToRefresh
+        disabled={!pullDown}
+        onRefresh={refresh}
+        headHeight={headHeight}
+        threshold={headHeight}
+        completeDelay={configuration?.completeDuration}
+        renderText={
+          configuration === null
+            ? undefined
+            : (status) => configuration.renderHeader(headerPhase(status, controller))
+        }
+      >
+        <div ref={content}>
+          {header}
+          {state.data.length === 0
+            ? empty
+            : state.data.map((item, index) => (
+                <div key={itemKey(item, index)}>{renderItem(item, index)}</div>
+              ))}
+        </div>
+        {pullUp && (
+          <InfiniteScroll hasMore loadMore={loadMore}>
+            {configuration === null
+              ? undefined
+              : (_hasMore: boolean, failed: boolean, retry: () => void) =>
+                  showFooter ? configuration.renderFooter(failed ? 'failed' : 'loading', retry) : null}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
