@@ -52,10 +52,19 @@ const navigatorDemoPage = lazyPage(() =>
   import('./dev/navigator_demo_page').then((module) => ({ default: module.NavigatorDemoPage })),
 );
 
+/** Browser tests pull and scroll a paged list here; it never ships in production. */
+const pagedListDemoRoute: AppRoute = {
+  path: '/dev/paged-list-demo',
+  resolve: () => pagedListDemoPage,
+};
+const pagedListDemoPage = lazyPage(() =>
+  import('@/widgets/dev/paged_list_demo_page').then((module) => ({ default: module.PagedListDemoPage })),
+);
+
 /** The router's route list: the common routes, then the tool routes. */
 export const allRouters: readonly AppRoute[] = [
   ...[...commonRoutes, ...toolRoutes].map(plainRoute),
-  ...(isProductionBuild ? [] : [navigatorDemoRoute]),
+  ...(isProductionBuild ? [] : [navigatorDemoRoute, pagedListDemoRoute]),
 ].map(RouteGlobalContextProxy);
 
 const notAStartRoute = new Set(['', '/', '/index.html', initialLocation, '/main']);
