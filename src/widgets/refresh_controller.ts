@@ -4,7 +4,7 @@ export type RefreshHeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed'
 export type RefreshFooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /** Raised to the load-more footer when a load-more was reported failed, so it offers a retry. */
-export class LoadMoreFailed extends Error {
+class LoadMoreFailed extends Error {
   override readonly name = 'LoadMoreFailed';
 }
 
