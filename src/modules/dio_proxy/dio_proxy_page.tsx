@@ -1,8 +1,11 @@
 import { useRef } from 'react';
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { StorageBoxes, BoxKeys } from '@/utils/storage/storage';
-import { RouterPageFrame } from '@/router/pages/router_page_frame';
+import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
+import { RoundedTextButton } from '@/ui_kit/plim_ui_kit/widgets/button/rounded_text_button';
 import styles from './dio_proxy_page.module.css';
+
+const proxyButtonColor = 0xff1e99fc;
 
 /** Stores a proxy for the server traffic and quits; the HTTP client picks it up at the next start. */
 export function DioProxyPage() {
@@ -23,7 +26,8 @@ export function DioProxyPage() {
   };
 
   return (
-    <RouterPageFrame title="配置代理">
+    <div className={styles.page}>
+      <QxAppBar title="配置代理" centerTitle />
       <div className={styles.column}>
         <input
           className={styles.input}
@@ -35,13 +39,9 @@ export function DioProxyPage() {
           placeholder="Input port"
           onChange={(event) => (port.current = event.target.value)}
         />
-        <button type="button" className={styles.button} onClick={() => void switchOn()}>
-          开启代理
-        </button>
-        <button type="button" className={styles.button} onClick={() => void switchOff()}>
-          关闭代理
-        </button>
+        <RoundedTextButton text="开启代理" color={proxyButtonColor} onPressed={() => void switchOn()} />
+        <RoundedTextButton text="关闭代理" color={proxyButtonColor} onPressed={() => void switchOff()} />
       </div>
-    </RouterPageFrame>
+    </div>
   );
 }
