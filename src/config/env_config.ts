@@ -19,6 +19,13 @@ function setting(value: string | undefined): string {
   return value ?? '';
 }
 
+function originList(value: string | undefined): string[] {
+  return setting(value)
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
 const env = import.meta.env;
 
 export const EnvConfigModule = {
@@ -62,8 +69,7 @@ export const AppSettings = {
    * only the test build sets it (the stand-in's object store), production builds ignore it.
    */
   objectStoreOrigin: setting(env.VITE_OBJECT_STORE_ORIGIN),
-  h5AllowedOrigins: setting(env.VITE_H5_ALLOWED_ORIGINS)
-    .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== ''),
+  h5AllowedOrigins: originList(env.VITE_H5_ALLOWED_ORIGINS),
+  /** H5 origins of our own that may ask for the user's auth code and upload files. */
+  h5FirstPartyOrigins: originList(env.VITE_H5_FIRST_PARTY_ORIGINS),
 };

@@ -113,6 +113,29 @@ describe('StackNavigator', () => {
     expect(() => GlobalContext.top).toThrow(/No element/);
   });
 
+  it('asks a guarded page before back closes it, and forgets the guard with the page', async () => {
+    const navigator = makeNavigator();
+    navigator.start('/main');
+    void navigator.push('/a');
+    const top = navigator.entries.at(-1);
+    let leave = false;
+    let asked = 0;
+    navigator.setBackGuard(top?.id ?? -1, async () => {
+      asked += 1;
+      return leave;
+    });
+    navigator.back();
+    await waitFor(() => expect(asked).toBe(1));
+    expect(navigator.entries).toHaveLength(2);
+    leave = true;
+    navigator.back();
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
+    void navigator.push('/a');
+    navigator.back();
+    expect(navigator.entries).toHaveLength(1);
+    expect(asked).toBe(2);
+  });
+
   it('pops the top entry when the browser goes back', async () => {
     window.history.replaceState(null, '', '/');
     const navigator = makeNavigator();

@@ -70,6 +70,7 @@ export class StackNavigator {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private rootBackHandler: () => void = () => undefined;
+  private readonly backGuards = new Map<number, () => Promise<boolean>>();
 
   configure(config: NavigatorConfig): void {
     this.routes = compileRoutes(config.routes);
@@ -141,8 +142,24 @@ export class StackNavigator {
       this.rootBackHandler();
       return;
     }
-    if (top.kind === 'page') this.pop();
-    else top.dismiss();
+    if (top.kind !== 'page') {
+      top.dismiss();
+      return;
+    }
+    const guard = this.backGuards.get(top.id);
+    if (guard === undefined) {
+      this.pop();
+      return;
+    }
+    void guard().then((leave) => {
+      if (leave && this.entries.at(-1)?.id === top.id) this.pop();
+    });
+  }
+
+  /** Lets a page answer back itself: the guard resolves true to close the page, false to keep it. */
+  setBackGuard(entryId: number, guard: (() => Promise<boolean>) | null): void {
+    if (guard === null) this.backGuards.delete(entryId);
+    else this.backGuards.set(entryId, guard);
   }
 
   /** What back does on the only page (the tab shell asks twice before leaving). */
@@ -247,6 +264,7 @@ export class StackNavigator {
     for (const entry of next)
       if (entry.kind === 'page' && !before.has(entry.id)) GlobalContext.instance.attach(entry.context);
     for (const entry of removed) if (entry.kind === 'page') GlobalContext.instance.detach(entry.context);
+    for (const entry of removed) this.backGuards.delete(entry.id);
     this.snapshot = { entries: next, change, removed };
     for (const entry of removed) this.settle(entry.id, undefined);
     for (const listener of [...this.listeners]) listener();

@@ -30,6 +30,11 @@ export function lazyPage(load: () => Promise<{ default: ComponentType }>): () =>
   );
 }
 
+// The H5 page and its bridge load with the first H5 page.
+const BrowserWebViewPage = lazy(() =>
+  import('@/widgets/webview/browser_web_view').then((module) => ({ default: module.BrowserWebView })),
+);
+
 /** The quick-login page when a phone number is stored (an empty one counts), else the SMS login page. */
 function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
   const box = registeredCommonBox();
@@ -84,9 +89,9 @@ export const routePages: readonly RoutePage[] = [
         page(tool.$stateNotifierProviderCounterDemoRoute, placeholder('通知计数器示例')),
       ]),
   page(tool.$browserWebViewRoute, (route) => (
-    <RoutePlaceholderPage
-      title={route.browserExtra.showAppBar ? (route.browserExtra.title ?? '') : 'H5页面'}
-    />
+    <Suspense fallback={null}>
+      <BrowserWebViewPage url={route.url} extra={route.browserExtra} />
+    </Suspense>
   )),
   page(tool.$mediumPreviewRoute, (route) => (
     <RoutePlaceholderPage title={route.model.appBarTitle || '素材预览'} />

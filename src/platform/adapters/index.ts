@@ -15,3 +15,4 @@ export { permissionAdapter } from './permission_adapter';
 export { processAdapter } from './process_adapter';
 export { systemChromeAdapter } from './system_chrome_adapter';
 export { urlLauncherAdapter } from './url_launcher_adapter';
+export { webViewAdapter } from './web_view_adapter';

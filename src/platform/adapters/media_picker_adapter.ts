@@ -10,10 +10,13 @@ export interface MediaAsset {
   readonly uri?: string;
 }
 
+/** Which kinds of assets the picker offers. */
+export type AssetKind = 'image' | 'video' | 'imageAndVideo' | 'all';
+
 /** How the photo picker is laid out; savers that draw their own picker follow it. */
 export interface PickerSettings {
   readonly maxAssets: number;
-  readonly assetKind: 'image';
+  readonly assetKind: AssetKind;
   readonly preview: boolean;
   readonly pageSize: number;
   readonly gridThumbnailSize: number;
@@ -60,11 +63,26 @@ function assetOf(uri: string | undefined): MediaAsset {
   return { id: crypto.randomUUID(), uri };
 }
 
+// The system picker has no audio choice; "all" offers photos and videos.
+const mediaTypeSelection: Readonly<Record<AssetKind, MediaTypeSelection>> = {
+  image: MediaTypeSelection.Photo,
+  video: MediaTypeSelection.Video,
+  imageAndVideo: MediaTypeSelection.All,
+  all: MediaTypeSelection.All,
+};
+
+const acceptOfKind: Readonly<Record<AssetKind, string>> = {
+  image: 'image/*',
+  video: 'video/*',
+  imageAndVideo: 'image/*,video/*',
+  all: 'image/*,video/*,audio/*',
+};
+
 class NativeMediaPicker implements MediaPickerAdapter {
   async pickAssets(settings: PickerSettings): Promise<MediaAsset[] | null> {
     try {
       const { results } = await Camera.chooseFromGallery({
-        mediaType: MediaTypeSelection.Photo,
+        mediaType: mediaTypeSelection[settings.assetKind],
         allowMultipleSelection: settings.maxAssets > 1,
         limit: settings.maxAssets,
       });
@@ -96,11 +114,11 @@ const extensionOfType: Readonly<Record<string, string>> = {
 
 /** The browser's file chooser; chosen files are copied into the temporary directory. */
 class WebMediaPicker implements MediaPickerAdapter {
-  private choose(multiple: boolean, capture: boolean): Promise<File[] | null> {
+  private choose(multiple: boolean, capture: boolean, kind: AssetKind = 'image'): Promise<File[] | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = 'image/*';
+      input.accept = acceptOfKind[kind];
       input.multiple = multiple;
       if (capture) input.setAttribute('capture', 'environment');
       input.addEventListener('change', () => resolve(input.files === null ? null : [...input.files]));
@@ -113,7 +131,10 @@ class WebMediaPicker implements MediaPickerAdapter {
     const directory = joinPath(await fileSystemAdapter().temporaryDirectory(), 'picked');
     return Promise.all(
       files.map(async (file) => {
-        const path = joinPath(directory, `${crypto.randomUUID()}.${extensionOfType[file.type] ?? 'jpg'}`);
+        const path = joinPath(
+          directory,
+          `${crypto.randomUUID()}.${extensionOfType[file.type] ?? /\.([A-Za-z0-9]{1,5})$/.exec(file.name)?.[1] ?? 'jpg'}`,
+        );
         await fileSystemAdapter().writeBytes(path, new Uint8Array(await file.arrayBuffer()));
         return assetOf(path);
       }),
@@ -121,7 +142,7 @@ class WebMediaPicker implements MediaPickerAdapter {
   }
 
   async pickAssets(settings: PickerSettings): Promise<MediaAsset[] | null> {
-    const files = await this.choose(settings.maxAssets > 1, false);
+    const files = await this.choose(settings.maxAssets > 1, false, settings.assetKind);
     return files === null ? null : this.store(files.slice(0, settings.maxAssets));
   }
   async capturePhoto(): Promise<MediaAsset | null> {

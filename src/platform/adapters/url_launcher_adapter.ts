@@ -6,6 +6,8 @@ import { definePlatformAdapter } from '../platform_adapter';
 export interface UrlLauncherAdapter {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
+  /** Hands the text to the system's own handler (a web address to the system browser), unchecked. */
+  openExternal(url: string): Promise<void>;
 }
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
@@ -20,6 +22,10 @@ export class FakeUrlLauncher implements UrlLauncherAdapter {
   async open(url: string): Promise<void> {
     this.opened.push(url);
   }
+  readonly openedExternally: string[] = [];
+  async openExternal(url: string): Promise<void> {
+    this.openedExternally.push(url);
+  }
 }
 
 class NativeUrlLauncher implements UrlLauncherAdapter {
@@ -31,6 +37,9 @@ class NativeUrlLauncher implements UrlLauncherAdapter {
     if (isWebAddress(url)) await Browser.open({ url });
     else await AppLauncher.openUrl({ url });
   }
+  async openExternal(url: string): Promise<void> {
+    await AppLauncher.openUrl({ url });
+  }
 }
 
 class WebUrlLauncher implements UrlLauncherAdapter {
@@ -38,6 +47,9 @@ class WebUrlLauncher implements UrlLauncherAdapter {
     return isWebAddress(url) || /^(mailto|tel|sms):/i.test(url);
   }
   async open(url: string): Promise<void> {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+  async openExternal(url: string): Promise<void> {
     window.open(url, '_blank', 'noopener,noreferrer');
   }
 }

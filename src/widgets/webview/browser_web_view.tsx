@@ -1,0 +1,93 @@
+import { useEffect, useRef } from 'react';
+import { isProductionBuild } from '@/config/build_env';
+import { webViewAdapter } from '@/platform/adapters/web_view_adapter';
+import { currentOs } from '@/platform/platform_mode';
+import type { NavigationDelegate, WebViewController } from '@/platform/web_view/web_view_controller';
+import { useBackGuard } from '@/router/back_guard';
+import { usePageContext } from '@/router/page_global_context_widget';
+import { logger, textOf } from '@/ui_kit/plim_base/utils/log/logger';
+import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
+import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
+import { BrowserWebViewExtra } from './browser_web_view_extra';
+import { QxJavascriptChannel } from './qx_javascript_channel';
+import styles from './browser_web_view.module.css';
+
+const navigationDelegate: NavigationDelegate = {
+  onNavigationRequest: () => logger.info('Page finished onNavigationRequest'),
+  onPageStarted: (url) => {
+    logger.info(`onPageStarted: ${url}`);
+    void QxLoading.show();
+  },
+  onPageFinished: (url) => {
+    logger.info(`onPageFinished: ${url}`);
+    void QxLoading.dismiss();
+  },
+  onWebResourceError: (error) => {
+    logger.error(`error----:${textOf(error)}`);
+    if (error.errorType !== null) QxLoading.showError(error.description);
+  },
+};
+
+/** Only web pages load: a "javascript:" or "data:" address from a link would run in the app's web view. */
+function webAddress(text: string): URL | null {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The H5 page: one web page in an embedded web view, with the JavaScript bridge. */
+export function BrowserWebView({
+  url,
+  extra = new BrowserWebViewExtra(),
+}: {
+  url: string;
+  extra?: BrowserWebViewExtra;
+}) {
+  const context = usePageContext();
+  const body = useRef<HTMLDivElement>(null);
+  const controllerRef = useRef<WebViewController | null>(null);
+
+  useEffect(() => {
+    const container = body.current;
+    if (container === null) return undefined;
+    const controller = webViewAdapter().create();
+    controller.attach(container);
+    void controller.clearCache();
+    void controller.clearLocalStorage();
+    void controller.setJavaScriptMode('unrestricted');
+    void controller.setBackgroundColor(0xffffffff);
+    controller.setNavigationDelegate(navigationDelegate);
+    const javascriptChannel = new QxJavascriptChannel(controller, context);
+    const address = webAddress(url);
+    if (address === null) logger.error(`not a web address: ${url}`);
+    else void controller.loadRequest(address, { method: 'GET', headers: {} });
+    if (currentOs() === 'android') {
+      // The switch is global for every web view of the app; release builds keep it off.
+      if (!isProductionBuild) void controller.setWebContentsDebuggingEnabled(true);
+      void controller.setMediaPlaybackRequiresUserGesture(false);
+    }
+    controllerRef.current = controller;
+    return () => {
+      javascriptChannel.removeJavaScriptChannel();
+      controller.dispose();
+      controllerRef.current = null;
+    };
+  }, [url, context]);
+
+  useBackGuard(async () => {
+    const controller = controllerRef.current;
+    if (controller === null || !(await controller.canGoBack())) return true;
+    await controller.goBack();
+    return false;
+  });
+
+  return (
+    <section className={styles.scaffold} aria-label={extra.title ?? 'H5'}>
+      {extra.showAppBar && <QxAppBar title={extra.title ?? ''} />}
+      <div ref={body} className={styles.body} />
+    </section>
+  );
+}
