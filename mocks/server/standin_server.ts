@@ -8,6 +8,8 @@ import { handlers } from '../handlers/index';
 const host = '127.0.0.1';
 const apiPort = Number(process.env.STANDIN_PORT ?? 4610);
 const staticPort = Number(process.env.STANDIN_STATIC_PORT ?? 4600);
+const h5Port = Number(process.env.STANDIN_H5_PORT ?? 4611);
+const h5Root = resolve(import.meta.dirname, '../h5');
 const staticFlag = process.argv.indexOf('--static');
 const staticRoot = staticFlag >= 0 ? resolve(process.argv[staticFlag + 1] ?? 'dist-test') : undefined;
 
@@ -90,6 +92,22 @@ async function serveStatic(root: string, request: IncomingMessage, response: Ser
   response.end(await readFile(file));
 }
 
+/** The H5 fixture pages, on an origin of their own as H5 pages are; nothing else is served there. */
+async function serveH5(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const path = decodeURIComponent(new URL(request.url ?? '/', `http://${host}`).pathname);
+  const target = normalize(join(h5Root, path));
+  const found = target.startsWith(h5Root + sep) && (await stat(target).catch(() => undefined))?.isFile();
+  if (found !== true) {
+    response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
+    return;
+  }
+  response.writeHead(200, {
+    'content-type': contentTypes[extname(target)] ?? 'application/octet-stream',
+    'cache-control': 'no-store',
+  });
+  response.end(await readFile(target));
+}
+
 function guarded(serve: (request: IncomingMessage, response: ServerResponse) => Promise<void>) {
   return (request: IncomingMessage, response: ServerResponse) => {
     serve(request, response).catch((error: unknown) => {
@@ -102,6 +120,9 @@ function guarded(serve: (request: IncomingMessage, response: ServerResponse) => 
 
 createServer(guarded(serveApi)).listen(apiPort, host, () => {
   console.log(`stand-in server on http://${host}:${apiPort}`);
+});
+createServer(guarded(serveH5)).listen(h5Port, host, () => {
+  console.log(`H5 fixture pages on http://${host}:${h5Port}`);
 });
 if (staticRoot !== undefined) {
   createServer(guarded((request, response) => serveStatic(staticRoot, request, response))).listen(

@@ -1,3 +1,4 @@
+import { injectFailure } from '@mocks/handlers/failures';
 import { tokenFor } from '@mocks/handlers/session';
 import { installServiceLocator } from '@/config/service_locator';
 import { GlobalContext, type PageContext } from '@/core/global_context';
@@ -234,6 +235,19 @@ describe('JavaScript bridge handlers', () => {
       expect(top?.kind === 'page' && top.context.location).toBe('/login-sms');
       expect(appNavigator.entries).toHaveLength(2);
       expect(overlaySnapshot().toast?.content).toMatchObject({ props: { text: '未登录，请先登录' } });
+      expect(reply()).toEqual({
+        code: '0',
+        msg: '未能正常获取到AuthCode',
+        data: { authcode: '', merckey: '' },
+      });
+    });
+
+    it('closes the page on any other failure, shows its text, and still replies', async () => {
+      await openOnBrowserPage(tokenFor('13800138000'));
+      injectFailure('POST', '/user/authcode', { code: 402, msg: '服务商无效' });
+      await post('requestPlimAuthCode', { callbackId: cb }, { origin: firstParty });
+      expect(appNavigator.entries).toHaveLength(1);
+      expect(overlaySnapshot().toast?.content).toMatchObject({ props: { text: '服务商无效' } });
       expect(reply()).toEqual({
         code: '0',
         msg: '未能正常获取到AuthCode',

@@ -149,8 +149,9 @@ export class QxJavascriptChannel {
 
   private async requestPlimAuthCode(call: JsCall): Promise<void> {
     if (call.request.callbackId === null || !this.isFirstParty(call)) return;
+    const api = getIt().get(CommonApiToken);
     try {
-      const model = await getIt().get(CommonApiToken).getAuthCode();
+      const model = await api.getAuthCode();
       this.sendJsCallResult(
         call,
         commonResult('已获取到AuthCode', true, {
