@@ -1,4 +1,6 @@
+import { anyOrigin } from '@mocks/handlers/envelope';
 import { injectFailure } from '@mocks/handlers/failures';
+import { http, HttpResponse } from 'msw';
 import { tokenFor } from '@mocks/handlers/session';
 import { installServiceLocator } from '@/config/service_locator';
 import { GlobalContext, type PageContext } from '@/core/global_context';
@@ -20,8 +22,10 @@ import { setLoginStateReader } from '@/router/redirect';
 import { overlaySnapshot, resetOverlayForTests } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { FakeWebView } from '@/test_support/fake_web_view';
 import { installNetworkTestEnv } from '@/test_support/network_env';
+import { standinServer } from '@/test_support/standin';
 import { BoxKeys } from '@/utils/storage/storage';
-import { H5UploaderToken } from './h5_uploader';
+import { signedObjectStoreClient } from '@/utils/upload/object_store_client';
+import { OssApiManager } from '@/utils/upload/oss_api_manager';
 import { base64ImageLimit } from './js_base';
 import { QxJavascriptChannel } from './qx_javascript_channel';
 
@@ -398,35 +402,56 @@ describe('JavaScript bridge handlers', () => {
   });
 
   describe('selectAlbumUploadOss', () => {
-    const uploaded: string[] = [];
-    let address = 'https://oss.varnex.example/a.jpg';
     beforeEach(async () => {
-      uploaded.length = 0;
-      const env = await installNetworkTestEnv();
-      env.locator.registerSingleton(H5UploaderToken, {
-        uploadFile: async (path: string) => {
-          uploaded.push(path);
-          return address;
-        },
+      const { dio, box } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+      const uploader = new OssApiManager({
+        commonApi: () => new _CommonApi(dio),
+        box: () => box,
+        readFile: (path) => fake.files().readBytes(path),
+        storeClient: signedObjectStoreClient,
+        now: Date.now,
       });
+      channel = new QxJavascriptChannel(web, null, {
+        allowed: [origin, firstParty],
+        firstParty: [firstParty],
+        uploader,
+      });
+      fake.picker().files.set('a', '/fake/tmp/a.jpg');
+      fake.files().files.set('/fake/tmp/a.jpg', new Uint8Array([1, 2, 3]));
     });
 
-    it.each<[string, unknown, string, unknown]>([
-      ['nothing picked', null, 'x', { code: '0', msg: '用户未选择资源' }],
+    it.each<[string, unknown, (() => void) | undefined, unknown]>([
+      ['nothing picked', null, undefined, { code: '0', msg: '用户未选择资源' }],
       [
         'an uploaded image',
         [{ id: 'a' }],
-        'https://oss.varnex.example/a.jpg',
-        { code: '1', msg: '选择成功', data: { path: 'https://oss.varnex.example/a.jpg' } },
+        undefined,
+        { code: '1', msg: '选择成功', data: { path: expect.stringMatching(/\.jpg$/) } },
       ],
-      ['a failed upload', [{ id: 'a' }], '', { code: '0', msg: '上传失败' }],
-    ])('replies for %s', async (_name, picked, answer, expected) => {
-      address = answer;
+      [
+        'an upload the store refused',
+        [{ id: 'a' }],
+        () => standinServer.use(http.put(anyOrigin('/oss/*'), () => new HttpResponse(null, { status: 403 }))),
+        { code: '0', msg: '上传失败' },
+      ],
+    ])('replies for %s', async (_name, picked, failure, expected) => {
+      failure?.();
       fake.picker().nextPick = picked as FakeMediaPicker['nextPick'];
-      fake.picker().files.set('a', '/pick/a.jpg');
       await post('selectAlbumUploadOss', { callbackId: cb }, { origin: firstParty });
       expect(reply()).toEqual(expected);
-      expect(uploaded).toEqual(picked === null ? [] : ['/pick/a.jpg']);
+    });
+
+    it('ends without a reply when the upload credentials fail', async () => {
+      injectFailure('POST', '/common/sts', { code: 500, msg: '服务异常' });
+      fake.picker().nextPick = [{ id: 'a' }];
+      await expect(
+        channel.receive('selectAlbumUploadOss', {
+          message: '{"callbackId":"cb1"}',
+          origin: firstParty,
+          isMainFrame: true,
+        }),
+      ).rejects.toThrow();
+      expect(web.calls).toEqual([]);
     });
   });
 

@@ -13,7 +13,7 @@ import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
 import { Dimens } from '@/utils/dimens/dimens';
 import { FileUtil } from '@/utils/file/file_util';
 import { assetPath, AssetPickerUtil } from '@/utils/picker/asset_picker_util';
-import { H5UploaderToken } from './h5_uploader';
+import { ObjectUploadError, OssApiManager } from '@/utils/upload/oss_api_manager';
 import { commonResult, JsCallRequest, JsCallResult, type CommonResult } from './js_call';
 import { JsBase } from './js_base';
 import { AppShareDelegator } from './share/app_share_delegator';
@@ -40,11 +40,12 @@ function originSet(origins: readonly string[]): ReadonlySet<string> {
   return new Set(origins.map(originOf).filter((origin): origin is string => origin !== null));
 }
 
-export interface JsBridgeOrigins {
+export interface JsBridgeOptions {
   /** Pages the bridge answers at all. */
-  readonly allowed: readonly string[];
+  readonly allowed?: readonly string[];
   /** Pages that may also ask for the auth code and upload files. */
-  readonly firstParty: readonly string[];
+  readonly firstParty?: readonly string[];
+  readonly uploader?: Pick<OssApiManager, 'uploadFile'>;
 }
 
 const mediaKinds: Readonly<Record<string, AssetKind>> = { '1': 'image', '2': 'video', '3': 'imageAndVideo' };
@@ -59,18 +60,21 @@ export class QxJavascriptChannel {
   readonly handler: ReadonlyMap<string, JsHandler>;
   private readonly allowed: ReadonlySet<string>;
   private readonly firstParty: ReadonlySet<string>;
+  private readonly uploader: Pick<OssApiManager, 'uploadFile'> | undefined;
 
   constructor(
     private readonly controller: WebViewController,
     private readonly context: PageContext | null,
-    origins: JsBridgeOrigins = {
-      allowed: AppSettings.h5AllowedOrigins,
-      firstParty: AppSettings.h5FirstPartyOrigins,
-    },
+    {
+      allowed = AppSettings.h5AllowedOrigins,
+      firstParty = AppSettings.h5FirstPartyOrigins,
+      uploader,
+    }: JsBridgeOptions = {},
   ) {
-    this.allowed = originSet(origins.allowed);
-    const allowed = this.allowed;
-    this.firstParty = new Set([...originSet(origins.firstParty)].filter((origin) => allowed.has(origin)));
+    const allowedOrigins = originSet(allowed);
+    this.allowed = allowedOrigins;
+    this.firstParty = new Set([...originSet(firstParty)].filter((origin) => allowedOrigins.has(origin)));
+    this.uploader = uploader;
     this.handler = this.initHandler();
     this.addJavaScriptHandler();
   }
@@ -267,8 +271,16 @@ export class QxJavascriptChannel {
       this.sendJsCallResult(call, commonResult('用户未选择资源', false));
       return;
     }
-    const url = await getIt().get(H5UploaderToken).uploadFile(path);
-    // A failed upload answers an empty address: that is a failure, not a choice made.
+    // A failure to get upload credentials is not caught: the handler ends without a reply.
+    let url: string;
+    try {
+      url = await (this.uploader ?? OssApiManager.instance).uploadFile(path);
+    } catch (error) {
+      if (!(error instanceof ObjectUploadError)) throw error;
+      logger.error(error, 'H5 upload: ');
+      url = '';
+    }
+    // A failed upload is a failure, not a choice made with an empty address.
     this.sendJsCallResult(
       call,
       url === '' ? commonResult('上传失败', false) : commonResult('选择成功', true, { data: { path: url } }),
