@@ -10,10 +10,6 @@ export enum DyMediaType {
   mix = 2,
 }
 
-export function dyMediaTypeText(type: DyMediaType): string {
-  return `DyMediaType.${DyMediaType[type]}`;
-}
-
 /** Raised when a record map holds a value of the wrong kind. */
 export class DyDecodeError extends Error {
   override name = 'DyDecodeError';

@@ -51,10 +51,6 @@ export class JsCallRequest {
     if (!hasKind(value, kind)) throw new JsParamError(`"${key}" must be a ${kind}`);
     return value as ParamValue<K>;
   }
-
-  toString(): string {
-    return `js 传入的数据详情: {callbackId: ${this.callbackId}}、params: ${JSON.stringify(this.params)}`;
-  }
 }
 
 export interface CommonResult {
@@ -84,9 +80,5 @@ export class JsCallResult {
 
   toJson(): Record<string, unknown> {
     return { callbackId: this.callbackId, isOK: this.isOK, error: this.error, data: this.data };
-  }
-
-  toString(): string {
-    return `JSModel: ${JSON.stringify(this.toJson())}`;
   }
 }

@@ -5,10 +5,6 @@ export enum DouYinMediaType {
   mix = 'mix',
 }
 
-export function douYinMediaTypeText(type: DouYinMediaType): string {
-  return `DouYinMediaType.${type}`;
-}
-
 export interface DouYinMediaModel {
   readonly mediaType: DouYinMediaType;
   /** Local file paths. */
