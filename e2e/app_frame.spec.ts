@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 test('the built app renders in the phone column', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('varnex-app')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '启动页' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Varnex任务台' })).toBeVisible();
   const scale = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--w'));
   expect(Number(scale)).toBeCloseTo(1);
   await page.screenshot({ path: 'artifacts/screenshots/app_frame.png' });

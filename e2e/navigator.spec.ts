@@ -55,7 +55,7 @@ test('an undeclared path shows the not-found page with a way back', async ({ pag
   });
   await expect(page.getByText('您要打开的页面不存在或已下线')).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().length === 0);
-  await expect(page.getByRole('heading', { name: '启动页' })).toHaveCount(0);
+  await expect(page.getByLabel('启动页')).toHaveCount(0);
   await page.screenshot({ path: 'artifacts/screenshots/not_found_page.png' });
   await page.getByRole('button', { name: '回到首页' }).click();
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();

@@ -1,10 +1,8 @@
 import 'antd-mobile/es/global';
 import './app/app_frame.css';
 import { unstableSetRender } from 'antd-mobile';
-import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { startScreenScaler } from '@/core/screen_scaler';
-import { VarnexApp } from '@/app/varnex_app';
+import { main } from '@/app/start_up';
 import { installTestHook } from '@/platform/test_hook';
 
 // antd-mobile's imperative parts render through React 19's root API.
@@ -20,12 +18,4 @@ unstableSetRender((node, container) => {
 });
 
 installTestHook();
-startScreenScaler();
-
-const container = document.getElementById('root');
-if (container === null) throw new Error('the page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <VarnexApp />
-  </StrictMode>,
-);
+void main();

@@ -162,9 +162,13 @@ export class StackNavigator {
     else this.backGuards.set(entryId, guard);
   }
 
-  /** What back does on the only page (the tab shell asks twice before leaving). */
-  setRootBackHandler(handler: () => void): void {
+  /** What back does on the only page (the tab shell asks twice before leaving); the answer puts the previous one back. */
+  setRootBackHandler(handler: () => void): () => void {
+    const previous = this.rootBackHandler;
     this.rootBackHandler = handler;
+    return () => {
+      if (this.rootBackHandler === handler) this.rootBackHandler = previous;
+    };
   }
 
   showDialog<T>(

@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { isProductionBuild } from '@/config/build_env';
+import { MainPage } from '@/modules/main/main_page';
+import { SplashPage } from '@/modules/splash/splash_page';
 import { BoxKeys } from '@/utils/storage/storage';
 import * as common from './common_routes';
 import { RoutePlaceholderPage } from './pages/route_placeholder_page';
@@ -46,8 +48,8 @@ function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
 
 /** Which page each route opens (developer pages only outside production). Features replace their placeholder here. */
 export const routePages: readonly RoutePage[] = [
-  page(common.$splashRoute, placeholder('启动页')),
-  page(common.$mainRoute, placeholder('首页')),
+  page(common.$splashRoute, () => <SplashPage />),
+  page(common.$mainRoute, () => <MainPage />),
   page(common.$taskCenterRoute, placeholder('任务中心')),
   page(common.$taskListPageRoute, (route) => (
     <RoutePlaceholderPage title={route.param.title || '任务列表'} />

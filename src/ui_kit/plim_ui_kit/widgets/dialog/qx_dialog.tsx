@@ -57,7 +57,13 @@ export function QxDialog({
             {content !== undefined && (
               <TextWithHighlight
                 text={content}
-                style={{ color: argb(0xff7c8191), fontSize: 13, fontWeight: 400, lineHeight: 1.5 }}
+                style={{
+                  color: argb(0xff7c8191),
+                  fontSize: 13,
+                  fontWeight: 400,
+                  lineHeight: 1.5,
+                  whiteSpace: 'pre-line',
+                }}
                 highlightStyle={{ color: argb(0xff395d95) }}
                 onTap={onHighlightPressed}
                 textAlign="start"

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const consent = (page: Page) => page.getByRole('dialog', { name: '用户协议及隐私协议' });
+const shellBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+
+async function useFakes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__varnexUseFakes = true;
+  });
+}
+
+const categories = 'http://127.0.0.1:4610/common/allcategory**';
+
+test('consent waits for the categories; "同意" opens the shell and the next start asks nothing', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let categoriesAsked = false;
+  await page.route(categories, async (route) => {
+    categoriesAsked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('启动页')).toBeVisible();
+  await expect.poll(() => categoriesAsked).toBe(true);
+  await page.waitForTimeout(300);
+  await expect(consent(page)).toHaveCount(0);
+
+  release();
+  await expect(consent(page)).toBeVisible();
+  await expect(consent(page).getByText('如你同意，请点击下方按钮开始接受我们的服务。')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: 'artifacts/screenshots/splash_consent.png' });
+
+  await consent(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(shellBar(page)).toBeVisible();
+  await expect(consent(page)).toHaveCount(0);
+  await expect(shellBar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: 'artifacts/screenshots/main_shell.png' });
+
+  await page.unroute(categories);
+  await page.goto('/');
+  await expect(shellBar(page)).toBeVisible();
+  await expect(consent(page)).toHaveCount(0);
+});
+
+test('"不同意" quits once and opens nothing', async ({ page }) => {
+  await useFakes(page);
+  await page.goto('/');
+  await consent(page).getByRole('button', { name: '不同意' }).click();
+  await expect(consent(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  const after = await page.evaluate(() => ({
+    quits: (window.__varnexTest?.adapter('process') as { quitCount: number }).quitCount,
+    pages: window.__varnexRouter?.pageLocations(),
+  }));
+  expect(after).toEqual({ quits: 1, pages: ['/splash'] });
+  await expect(shellBar(page)).toHaveCount(0);
+});
+
+test('"《隐私政策》" leaves the consent dialog waiting for an answer', async ({ page }) => {
+  await useFakes(page);
+  await page.goto('/');
+  await consent(page).getByRole('link', { name: '《隐私政策》' }).click();
+  await page.waitForTimeout(300);
+  await expect(consent(page)).toBeVisible();
+  await consent(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(shellBar(page)).toBeVisible();
+});
+
+test('a failing category request offers a retry, and "确定" starts the services again', async ({ page }) => {
+  // This page's first category request fails; other tests share the stand-in, so the failure stays here.
+  let failed = false;
+  await page.route(categories, async (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    return route.abort('connectionfailed');
+  });
+  await useFakes(page);
+  await page.goto('/');
+  const retry = page.getByRole('dialog', { name: '提示' });
+  await expect(retry.getByText('网络状态不佳，是否重试？')).toBeVisible();
+  await retry.getByRole('button', { name: '确定' }).click();
+  await expect(consent(page)).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});

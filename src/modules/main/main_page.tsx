@@ -1,0 +1,92 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { getIt } from '@/config/service_locator';
+import { valueOrEmpty } from '@/core/ref_extensions';
+import { useWatch } from '@/core/state';
+import { notificationGroupsProvider } from '@/modules/notification/view_model/notification_groups_provider';
+import { processAdapter } from '@/platform/adapters/process_adapter';
+import { appNavigator } from '@/router/navigator';
+import { RoutePlaceholderPage } from '@/router/pages/route_placeholder_page';
+import { DeepLinkService } from '@/services/deep_link_service';
+import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
+import { DoubleBackToExit } from './double_back_to_exit';
+import { HomeBottomNavigationBar } from './home_bottom_navigation_bar';
+import { MainTab, mainTabControllerProvider, mainTabInfo } from './main_tab_controller';
+import styles from './main_page.module.css';
+
+/** The tab pages; each tab's own page replaces its placeholder here when its feature lands. */
+const tabPages: Readonly<Record<MainTab, () => ReactNode>> = {
+  [MainTab.home]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.home].caption} />,
+  [MainTab.statistics]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.statistics].caption} />,
+  [MainTab.notification]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.notification].caption} />,
+  [MainTab.mine]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.mine].caption} />,
+};
+
+/** The unread count of every notification group; hidden while it is 0. */
+function UnreadBadge({ children }: { children: ReactNode }) {
+  const groups = valueOrEmpty(useWatch(notificationGroupsProvider));
+  const count = groups.reduce((sum, group) => sum + group.unreadNum, 0);
+  return (
+    <span className={styles.badgeAnchor}>
+      {children}
+      {count >= 1 && (
+        <span className={styles.badge} data-testid="unread-badge">
+          {count}
+        </span>
+      )}
+    </span>
+  );
+}
+
+function buildTabIcon(tab: MainTab, icon: ReactNode): ReactNode {
+  return tab === MainTab.notification ? <UnreadBadge>{icon}</UnreadBadge> : icon;
+}
+
+function ExitHint() {
+  return (
+    <div className={styles.hint} role="status">
+      <img className={styles.hintIcon} src={appAsset('assets/images/ic_snackbar_back.png')} alt="" />
+      <span>再按一次退出</span>
+    </div>
+  );
+}
+
+/** Back twice within the hint's time leaves the app; the shell is the root page. */
+function useDoubleBackToExit(): boolean {
+  const [hintVisible, setHintVisible] = useState(false);
+  useEffect(() => {
+    const rule = new DoubleBackToExit(setHintVisible, () => void processAdapter().quit());
+    const restore = appNavigator.setRootBackHandler(() => rule.press());
+    return () => {
+      restore();
+      rule.dispose();
+    };
+  }, []);
+  return hintVisible;
+}
+
+/** The page at "/main": the four tab pages behind a fixed bottom bar. */
+export function MainPage() {
+  const state = useWatch(mainTabControllerProvider);
+  const hintVisible = useDoubleBackToExit();
+  // A tab is mounted at its first visit and kept alive afterwards.
+  const [visited, setVisited] = useState<ReadonlySet<MainTab>>(() => new Set([state.currentTab]));
+  if (!visited.has(state.currentTab)) setVisited(new Set([...visited, state.currentTab]));
+
+  useEffect(() => {
+    getIt().get(DeepLinkService).handleInitialLink();
+  }, []);
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>
+        {state.tabs.map((tab) => (
+          <div key={tab} className={styles.tabPage} hidden={tab !== state.currentTab}>
+            {visited.has(tab) && tabPages[tab]()}
+          </div>
+        ))}
+        {hintVisible && <ExitHint />}
+      </div>
+      <HomeBottomNavigationBar buildTabIcon={buildTabIcon} />
+    </div>
+  );
+}

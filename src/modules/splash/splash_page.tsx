@@ -1,0 +1,102 @@
+import { useEffect, useRef } from 'react';
+import { getIt } from '@/config/service_locator';
+import type { PageContext } from '@/core/global_context';
+import { processAdapter } from '@/platform/adapters/process_adapter';
+import { MainRoute } from '@/router/common_routes';
+import { appNavigator } from '@/router/navigator';
+import { usePageContext } from '@/router/page_global_context_widget';
+import { ConfigService } from '@/services/config_service';
+import { ServiceInitializer } from '@/services/service';
+import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
+import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
+import { CustomDialog } from '@/widgets/dialog/custom_dialog';
+import { LoginCustomBottom } from '@/widgets/login/login_custom_bottom';
+import { SplashHandover } from './splash_handover';
+import styles from './splash_page.module.css';
+
+export const consentTitle = '用户协议及隐私协议';
+export const consentContent = [
+  '请你务必审慎阅读、充分理解用户协议和隐私协议各条款，包含但不限于用户注意事项、用户行为规范以及为你提供服务而收集、使用、存储你个人信息的情况等。你可阅读|#《用户协议》|和|#《隐私政策》|了解详细信息。',
+  '如你同意，请点击下方按钮开始接受我们的服务。',
+].join('\n');
+export const retryContent = '网络状态不佳，是否重试？';
+
+/** The dialog stays open under the page a link opens. */
+function openAgreement(segment: string): void {
+  const { user, privacy } = getIt().get(ConfigService).agreementConfig;
+  const target = segment.includes('用户协议') ? user : segment.includes('隐私政策') ? privacy : undefined;
+  if (target === undefined) return;
+  try {
+    commonPathJumper(target);
+  } catch (error) {
+    logger.error(error, 'agreement link: ');
+  }
+}
+
+function askConsent(): Promise<boolean> {
+  return CustomDialog.confirm({
+    title: consentTitle,
+    content: consentContent,
+    bottom: <LoginCustomBottom />,
+    onHighlightPressed: openAgreement,
+  });
+}
+
+function askRetry(): Promise<boolean> {
+  return CustomDialog.confirm({
+    title: '提示',
+    content: retryContent,
+    bottom: <LoginCustomBottom cancelText="取消" confirmText="确定" />,
+  });
+}
+
+function quitApp(): void {
+  void processAdapter().quit();
+}
+
+/** Starts the services, asks for a retry or for consent, then hands over to the tab shell. */
+async function initService(context: PageContext): Promise<void> {
+  const mounted = () => appNavigator.contains(context.entryId);
+  const ready = await ServiceInitializer.instance.requestInit();
+  if (!mounted()) return;
+  if (!ready) {
+    const retry = await askRetry();
+    // A dialog removed together with the page (the app went elsewhere) is no answer.
+    if (!mounted()) return;
+    if (retry) void initService(context);
+    else quitApp();
+    return;
+  }
+  const box = StorageBoxes.commonBox;
+  if (box.get(BoxKeys.isAcceptAgreement) !== true) {
+    const accepted = await askConsent();
+    if (!mounted()) return;
+    if (!accepted) {
+      quitApp();
+      return;
+    }
+    box.put(BoxKeys.isAcceptAgreement, true).catch(() => undefined);
+  }
+  if (!mounted()) return;
+  void new MainRoute().pushReplacement();
+  SplashHandover.complete();
+}
+
+/** The first page: the logo while the services start. */
+export function SplashPage() {
+  const context = usePageContext();
+  // One start per page, also when strict mode runs the effect twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || context === null) return;
+    started.current = true;
+    void initService(context);
+  }, [context]);
+  return (
+    <div className={styles.page} aria-label="启动页">
+      <img className={styles.logo} src={appAsset('assets/images/splash_logo.png')} alt="Varnex任务台" />
+    </div>
+  );
+}
