@@ -22,11 +22,14 @@ interface SdkRequest {
   message: unknown;
 }
 
+// The start-up initialises the SDK once; only what the page asked for counts here.
 const sdkRequests = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window.__varnexTest?.adapter('douyinSdk') as { requests: SdkRequest[] } | undefined)?.requests ?? [],
-  );
+  page
+    .evaluate(
+      () =>
+        (window.__varnexTest?.adapter('douyinSdk') as { requests: SdkRequest[] } | undefined)?.requests ?? [],
+    )
+    .then((requests) => requests.filter((request) => request.operation !== 'sdkInit'));
 
 test('an H5 page on an allowed origin calls every handler and gets the replies', async ({ page }) => {
   const frame = await openH5(page, fixture('http://127.0.0.1:4611'));
@@ -49,6 +52,8 @@ test('an H5 page on an allowed origin calls every handler and gets the replies',
   const data = Object.fromEntries(Object.entries(replies.replies).map(([name, reply]) => [name, reply.data]));
   expect(data).toEqual({
     requestPermission: { code: '1', msg: '同意相机权限' },
+    // The page is opened without a server login, so the auth code is refused.
+    requestPlimAuthCode: { code: '0', msg: '未能正常获取到AuthCode', data: { authcode: '', merckey: '' } },
     saveLocalImageToAlbum: { code: '0', msg: '保存本地图片到相册-失败' },
     requestDyAuthorize: { code: '1', msg: 'success', data: { authcode: 'web-auth-code' } },
     requestGetStatusBarHeight: { code: '1', msg: '获取手机状态栏高度', data: { height: 0 } },
