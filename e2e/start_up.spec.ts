@@ -87,3 +87,29 @@ test('a failing category request offers a retry, and "确定" starts the service
   await expect(consent(page)).toBeVisible();
   await expect(retry).toHaveCount(0);
 });
+
+test('a start route opens above the shell once it is up, and back twice on the shell leaves the app', async ({
+  page,
+}) => {
+  await useFakes(page);
+  await page.goto('/beginner-see');
+  await consent(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__varnexRouter?.pageLocations()))
+    .toEqual(['/main', '/beginner-see']);
+
+  await expect(page.getByRole('heading', { name: '新手必看' })).toBeVisible();
+  await page.goBack();
+  await expect(shellBar(page)).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  const pressBack = () =>
+    page.evaluate(() => (window.__varnexTest?.adapter('backButton') as { press(): void }).press());
+  const quits = () =>
+    page.evaluate(() => (window.__varnexTest?.adapter('process') as { quitCount: number }).quitCount);
+  await pressBack();
+  await expect(page.getByRole('status')).toHaveText('再按一次退出');
+  await page.screenshot({ path: 'artifacts/screenshots/main_exit_hint.png' });
+  expect(await quits()).toBe(0);
+  await pressBack();
+  expect(await quits()).toBe(1);
+});
