@@ -8,6 +8,7 @@ import { RoutePlaceholderPage } from './pages/route_placeholder_page';
 import { registeredCommonBox } from './registered_common_box';
 import type { RouteDefinition } from './route_definition';
 import * as tool from './tool_routes';
+import { TestPage } from '@/widgets/test_page';
 
 /** One route's page: built from the route object read for it. */
 export interface RoutePage {
@@ -84,8 +85,8 @@ export const routePages: readonly RoutePage[] = [
   ...(isProductionBuild
     ? []
     : [
-        page(tool.$debuggerToolsRoute, placeholder('Debugger')),
-        page(tool.$testRoute, (route) => <RoutePlaceholderPage title={route.name} />),
+        page(tool.$debuggerToolsRoute, () => <TestPage text="Debugger" />),
+        page(tool.$testRoute, (route) => <TestPage text={route.name} />),
         page(tool.$velmorOfficialCounterDemoRoute, placeholder('计数器示例')),
         page(tool.$stateProviderCounterDemoRoute, placeholder('状态计数器示例')),
         page(tool.$stateNotifierProviderCounterDemoRoute, placeholder('通知计数器示例')),

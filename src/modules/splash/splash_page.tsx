@@ -11,7 +11,7 @@ import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
 import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
-import { CustomDialog } from '@/widgets/dialog/custom_dialog';
+import { CustomDialog } from '@/widgets/custom_dialog';
 import { LoginCustomBottom } from '@/widgets/login/login_custom_bottom';
 import { SplashHandover } from './splash_handover';
 import styles from './splash_page.module.css';

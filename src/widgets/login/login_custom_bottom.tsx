@@ -1,5 +1,5 @@
 import { argb } from '@/ui_kit/plim_base/utils/color';
-import { useCloseDialog } from '@/widgets/dialog/custom_dialog';
+import { useCloseDialog } from '@/widgets/custom_dialog';
 import { horizontalGradient, LoginColor } from './login_color';
 import styles from './login_custom_bottom.module.css';
 

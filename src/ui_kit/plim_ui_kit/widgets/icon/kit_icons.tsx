@@ -28,3 +28,15 @@ export function ExpandMoreIcon({ size, color }: KitIconProps) {
     </svg>
   );
 }
+
+/** The rounded cancel icon: a filled circle with a cut-out cross. */
+export function CancelRoundedIcon({ size, color }: KitIconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+      <path
+        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm3.7 12.3a1 1 0 0 1-1.4 1.4L12 13.4l-2.3 2.3a1 1 0 0 1-1.4-1.4l2.3-2.3-2.3-2.3a1 1 0 0 1 1.4-1.4l2.3 2.3 2.3-2.3a1 1 0 0 1 1.4 1.4L13.4 12z"
+        fill={color}
+      />
+    </svg>
+  );
+}

@@ -37,7 +37,10 @@ export function TextWithHighlight({
   className,
 }: TextWithHighlightProps) {
   return (
-    <p className={className} style={{ margin: 0, overflow: 'visible', textAlign, ...style }}>
+    <p
+      className={className}
+      style={{ margin: 0, overflow: 'visible', whiteSpace: 'pre-wrap', textAlign, ...style }}
+    >
       {leadingSpan}
       {parseHighlight(text).map((segment, index) => {
         if (!segment.highlighted) return <span key={index}>{segment.text}</span>;

@@ -1,0 +1,94 @@
+import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
+import { w } from '@/core/screen_scaler';
+import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
+import { HeaderFade } from './header_fade';
+import type { LockableValueNotifier } from './lockable_value_notifier';
+
+export interface HomeTabBackgroundProps {
+  children: ReactNode;
+  /** When false the header always shows. */
+  fadeOnScroll: boolean;
+  /** Default: the picture "assets/images/bg_home_tab_header.png" at its natural size. */
+  header?: ReactNode;
+}
+
+const HeaderVisibleScope = createContext<LockableValueNotifier<boolean> | undefined>(undefined);
+
+/** The header's visibility notifier of the enclosing page background, for parts that follow the fade. */
+export function useHomeTabHeaderVisible(): LockableValueNotifier<boolean> | undefined {
+  return useContext(HeaderVisibleScope);
+}
+
+function isScrollContainer(element: Element): boolean {
+  const { overflowY } = getComputedStyle(element);
+  return overflowY === 'auto' || overflowY === 'scroll';
+}
+
+/** How many vertical scroll containers lie between `target` and the background (0: the page content). */
+function nestingDepth(target: Element, root: Element): number {
+  let depth = 0;
+  for (let node = target.parentElement; node !== null && node !== root; node = node.parentElement) {
+    if (isScrollContainer(node)) depth++;
+  }
+  return depth;
+}
+
+function HeaderLayer({ notifier, header }: { notifier: LockableValueNotifier<boolean>; header?: ReactNode }) {
+  const visible = useSyncExternalStore(
+    (listener) => {
+      notifier.addListener(listener);
+      return () => notifier.removeListener(listener);
+    },
+    () => notifier.value,
+  );
+  return (
+    <div
+      data-testid="home-tab-header"
+      data-visible={visible}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        opacity: visible ? 1 : 0,
+        transition: 'opacity 300ms',
+        pointerEvents: 'none',
+      }}
+    >
+      {header ?? (
+        <img src={appAsset('assets/images/bg_home_tab_header.png')} alt="" style={{ display: 'block' }} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The page background of the main tabs: a header picture behind the top of the page that fades out
+ * once the content scrolls past 20 design units and back in near the top.
+ */
+export function HomeTabBackground({ children, fadeOnScroll, header }: HomeTabBackgroundProps) {
+  const fade = useRef<HeaderFade>(null);
+  fade.current ??= new HeaderFade();
+  const state = fade.current;
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    if (!fadeOnScroll) return;
+    const target = event.target;
+    if (!(target instanceof Element) || !isScrollContainer(target)) return;
+    state.onScroll(target.scrollTop, nestingDepth(target, event.currentTarget), w(20));
+  };
+  return (
+    <HeaderVisibleScope.Provider value={state.headerVisible}>
+      <div
+        data-testid="home-tab-background"
+        style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+        onScrollCapture={onScroll}
+      >
+        <HeaderLayer notifier={state.headerVisible} header={header} />
+        <div
+          style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+        >
+          {children}
+        </div>
+      </div>
+    </HeaderVisibleScope.Provider>
+  );
+}
