@@ -5,6 +5,8 @@ const fixture = (origin: string) => `${origin}/bridge_fixture.html`;
 async function openH5(page: Page, url: string): Promise<FrameLocator> {
   await page.addInitScript(() => {
     window.__varnexUseFakes = true;
+    // A signed-in stand-in account, so the auth-code handler gets a real answer.
+    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
   });
   await page.goto('/');
   await page.waitForFunction(() => window.__varnexRouter !== undefined);
@@ -53,7 +55,11 @@ test('an H5 page on an allowed origin calls every handler and gets the replies',
   expect(data).toEqual({
     requestPermission: { code: '1', msg: '同意相机权限' },
     // The page is opened without a server login, so the auth code is refused.
-    requestPlimAuthCode: { code: '0', msg: '未能正常获取到AuthCode', data: { authcode: '', merckey: '' } },
+    requestPlimAuthCode: {
+      code: '1',
+      msg: '已获取到AuthCode',
+      data: { authcode: expect.stringMatching(/^ac8000/), merckey: expect.any(String) },
+    },
     saveLocalImageToAlbum: { code: '0', msg: '保存本地图片到相册-失败' },
     requestDyAuthorize: { code: '1', msg: 'success', data: { authcode: 'web-auth-code' } },
     requestGetStatusBarHeight: { code: '1', msg: '获取手机状态栏高度', data: { height: 0 } },

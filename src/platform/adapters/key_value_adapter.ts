@@ -21,9 +21,26 @@ function parse(text: string | null): StoredValue | undefined {
   }
 }
 
+declare global {
+  interface Window {
+    /** Browser tests seed the fake store before the app loads: box name → key → value. */
+    __varnexFakeStorage?: Record<string, Record<string, StoredValue>>;
+  }
+}
+
 export class MemoryKeyValue implements KeyValueAdapter {
   readonly boxes = new Map<string, Map<string, string>>();
   readonly secrets = new Set<string>();
+
+  constructor(seed: Record<string, Record<string, StoredValue>> = {}) {
+    for (const [box, entries] of Object.entries(seed)) {
+      this.boxes.set(
+        box,
+        new Map(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)])),
+      );
+    }
+  }
+
   async load(box: string): Promise<Map<string, StoredValue>> {
     const stored = new Map<string, StoredValue>();
     for (const [key, text] of this.boxes.get(box) ?? []) {
@@ -92,5 +109,5 @@ class NativeKeyValue implements KeyValueAdapter {
 export const keyValueAdapter = definePlatformAdapter<KeyValueAdapter>('keyValue', {
   native: () => new NativeKeyValue(),
   web: () => new WebKeyValue(),
-  fake: () => new MemoryKeyValue(),
+  fake: () => new MemoryKeyValue(typeof window === 'undefined' ? {} : window.__varnexFakeStorage),
 });
