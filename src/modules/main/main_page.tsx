@@ -15,10 +15,14 @@ import styles from './main_page.module.css';
 
 /** The tab pages; each tab's own page replaces its placeholder here when its feature lands. */
 const tabPages: Readonly<Record<MainTab, () => ReactNode>> = {
-  [MainTab.home]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.home].caption} />,
-  [MainTab.statistics]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.statistics].caption} />,
-  [MainTab.notification]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.notification].caption} />,
-  [MainTab.mine]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.mine].caption} />,
+  [MainTab.home]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.home].caption} showBack={false} />,
+  [MainTab.statistics]: () => (
+    <RoutePlaceholderPage title={mainTabInfo[MainTab.statistics].caption} showBack={false} />
+  ),
+  [MainTab.notification]: () => (
+    <RoutePlaceholderPage title={mainTabInfo[MainTab.notification].caption} showBack={false} />
+  ),
+  [MainTab.mine]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.mine].caption} showBack={false} />,
 };
 
 /** The unread count of every notification group; hidden while it is 0. */

@@ -9,13 +9,24 @@ export function leaveRouterPage(): void {
 }
 
 /** The plain frame of the router's own pages: a bar with back and title, then the content. */
-export function RouterPageFrame({ title, children }: { title: string; children: ReactNode }) {
+export function RouterPageFrame({
+  title,
+  children,
+  showBack = true,
+}: {
+  title: string;
+  children: ReactNode;
+  /** Tab pages are roots of their own and have nothing to go back to. */
+  showBack?: boolean;
+}) {
   return (
     <section className={styles.frame} aria-label={title}>
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={leaveRouterPage}>
-          ‹
-        </button>
+        {showBack && (
+          <button type="button" className={styles.back} aria-label="返回" onClick={leaveRouterPage}>
+            ‹
+          </button>
+        )}
         <h1 className={styles.title}>{title}</h1>
       </header>
       <div className={styles.body}>{children}</div>
