@@ -49,4 +49,16 @@ describe('envelope types', () => {
       'BasePagingResponse<Menu>(count: 1, list: [Menu(name: a, icon: , jumpPath: )])',
     );
   });
+
+  it.each([
+    [{ code: 200, msg: 'ok', data: { a: [1, 'x'], b: null } }, 'data: {a: [1, x], b: null})'],
+    [{ code: 200, msg: 'ok', data: [{ n: true }] }, 'data: [{n: true}])'],
+    [{ code: 200, msg: 'ok' }, 'data: null)'],
+  ])('prints the raw payload of %j by its content', (json, tail) => {
+    const text = String(BaseResponse.fromJson(json, (raw) => raw));
+    expect(text).toBe(
+      `BaseResponse<Object>($doNotUseThisCode: BaseResponseCode(code: 200, msg: success), $doNotUseThisMessage: ok, ${tail}`,
+    );
+    expect(String(BasePagingResponse.fromJson({ list: [json] }, (raw) => raw))).not.toContain('[object');
+  });
 });

@@ -1,4 +1,4 @@
-import { combineHash, deepEquals, deepHash, isJsonObject, ModelReadError } from './server_model';
+import { combineHash, deepEquals, deepHash, deepShow, isJsonObject, ModelReadError } from './server_model';
 
 /** One entry of the server's code table; entries are equal by code, whatever their texts. */
 export class BaseResponseCode {
@@ -119,7 +119,7 @@ export class BaseResponse<T> {
   toString(): string {
     return (
       `BaseResponse<${this.typeName}>($doNotUseThisCode: ${this.$doNotUseThisCode}, ` +
-      `$doNotUseThisMessage: ${this.$doNotUseThisMessage}, data: ${String(this.data)})`
+      `$doNotUseThisMessage: ${this.$doNotUseThisMessage}, data: ${deepShow(this.data)})`
     );
   }
 }
@@ -177,7 +177,7 @@ export class BasePagingResponse<T> {
   }
 
   toString(): string {
-    return `BasePagingResponse<${this.typeName}>(count: ${this.count}, list: [${this.list.map(String).join(', ')}])`;
+    return `BasePagingResponse<${this.typeName}>(count: ${this.count}, list: ${deepShow(this.list)})`;
   }
 }
 

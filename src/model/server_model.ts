@@ -495,4 +495,17 @@ export function deepHash(value: unknown): number {
   return 0;
 }
 
+/** The text form of a read payload: models by their own, arrays as [a, b], JSON objects as {key: value}. */
+export function deepShow(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof ModelBase) return String(value);
+  if (Array.isArray(value)) return `[${value.map(deepShow).join(', ')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${key}: ${deepShow(item)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
 export { combine as combineHash, hashText };
