@@ -17,10 +17,6 @@ export class BankModel extends plainModel('BankModel', {
   other: required(modelList('other', () => Other)),
 }) {}
 
-export const AccountType = { alipay: 1, bankCard: 2 } as const;
-
-export const BankCardStatus = { inReview: 1, approved: 2, rejected: 3 } as const;
-
 /** One bound payout account, a bank card or an Alipay account. */
 export class MyBankCard extends plainModel('MyBankCard', {
   id: required(int('id')),

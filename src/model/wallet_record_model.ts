@@ -45,15 +45,6 @@ export class WalletIncomeRecordIncomeDetailsModel extends serverModel(
   },
 ) {}
 
-/** Withdrawal states as the server numbers them. */
-export const WithdrawStatus = {
-  inReview: 1,
-  paying: 2,
-  rejected: 3,
-  paid: 4,
-  payFailed: 5,
-} as const;
-
 export class WithdrawRecordModel extends serverModel('WithdrawRecordModel', {
   id: optional(int('id')),
   userId: optional(int('user_id')),
