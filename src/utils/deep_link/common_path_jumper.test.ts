@@ -206,4 +206,23 @@ describe('incoming links', () => {
     ]);
     appLinksAdapter.reset();
   });
+
+  it('opens a launch link once when the system also hands it over as an arriving link', async () => {
+    const links = new FakeAppLinks();
+    links.launch = 'qorvex://varnex.example/wallet?type=1';
+    appLinksAdapter.use(links);
+    const received: string[] = [];
+    const stop = listenToIncomingLinks((url) => received.push(url));
+    // A cold start by a link: the system replays it to the new listener before the launch link is read.
+    links.open('qorvex://varnex.example/wallet?type=1');
+    await Promise.resolve();
+    await Promise.resolve();
+    links.open('qorvex://varnex.example/wallet?type=1');
+    stop();
+    expect(received).toEqual([
+      'qorvex://varnex.example/wallet?type=1',
+      'qorvex://varnex.example/wallet?type=1',
+    ]);
+    appLinksAdapter.reset();
+  });
 });

@@ -8,14 +8,26 @@ import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 export function listenToIncomingLinks(listener: (url: string) => void): () => void {
   const adapter = appLinksAdapter();
   let listening = true;
+  // On a cold start by a link iOS also replays it to the first listener; it must open once.
+  let launchRead = false;
+  const arrivedBeforeLaunch = new Set<string>();
   const stop = adapter.onUrlOpen((url) => {
-    if (listening) listener(url);
+    if (!listening) return;
+    if (!launchRead) arrivedBeforeLaunch.add(url);
+    listener(url);
   });
   adapter.launchUrl().then(
     (url) => {
-      if (listening && url !== undefined && url !== '') listener(url);
+      launchRead = true;
+      const replayed = url !== undefined && arrivedBeforeLaunch.has(url);
+      arrivedBeforeLaunch.clear();
+      if (listening && url !== undefined && url !== '' && !replayed) listener(url);
     },
-    (error: unknown) => logger.error(error, 'launch link unreadable: '),
+    (error: unknown) => {
+      launchRead = true;
+      arrivedBeforeLaunch.clear();
+      logger.error(error, 'launch link unreadable: ');
+    },
   );
   return () => {
     listening = false;
