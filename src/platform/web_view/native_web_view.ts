@@ -66,8 +66,9 @@ function frameOf(element: HTMLElement): Frame {
     y: rect.top,
     width: rect.width,
     height: rect.height,
-    // A page covered by another stays mounted but hidden, and so does its native view.
-    visible: rect.width > 0 && rect.height > 0 && element.checkVisibility(),
+    // A page covered by another stays mounted under visibility:hidden, and so does its native view.
+    // Read from the computed style: older WebKit web views have no checkVisibility().
+    visible: rect.width > 0 && rect.height > 0 && getComputedStyle(element).visibility !== 'hidden',
   };
 }
 
@@ -79,16 +80,24 @@ export class NativeWebView implements WebViewController {
   private readonly channels = new Map<string, (message: JavaScriptMessage) => void>();
   private listener: Promise<PluginListenerHandle> | null = null;
   private observer: ResizeObserver | null = null;
+  private ancestors: MutationObserver | null = null;
 
   attach(container: HTMLElement): void {
     this.created = plugin.create({ ...this.view, ...frameOf(container) });
     this.listener = plugin.addListener('event', (event) => {
       if (event.viewId === this.viewId) this.dispatch(event);
     });
-    this.observer = new ResizeObserver(() => {
+    const follow = (): void => {
       void this.created.then(() => plugin.setFrame({ ...this.view, ...frameOf(container) }));
-    });
+    };
+    this.observer = new ResizeObserver(follow);
     this.observer.observe(container);
+    // Covering the page hides its layer, and its entrance slides it in: neither is a resize.
+    this.ancestors = new MutationObserver(follow);
+    for (let node: HTMLElement | null = container; node !== null; node = node.parentElement) {
+      this.ancestors.observe(node, { attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
+      for (const animation of node.getAnimations?.() ?? []) void animation.finished.then(follow, follow);
+    }
   }
 
   private dispatch(event: WebViewEvent): void {
@@ -178,6 +187,7 @@ export class NativeWebView implements WebViewController {
   }
   dispose(): void {
     this.observer?.disconnect();
+    this.ancestors?.disconnect();
     void this.listener?.then((handle) => handle.remove());
     void this.created.then(() => plugin.destroy(this.view));
   }
