@@ -24,6 +24,7 @@ beforeEach(() => {
   toasts = [];
   setLogSink((level, line) => logs.push({ level, line }));
   vi.spyOn(QxLoading, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(QxLoading, 'showError').mockImplementation((text) => void toasts.push(`error: ${text}`));
   launcher = new FakeUrlLauncher();
   urlLauncherAdapter.use(launcher);
   setLoginStateReader(() => true);
@@ -128,9 +129,9 @@ describe('commonPathJumper', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('shows a toast for an empty browser url and opens nothing', () => {
+  it('shows the error toast for an empty browser url and opens nothing', () => {
     commonPathJumper('/browser?url=');
-    expect(toasts).toEqual(['请填写正确的链接']);
+    expect(toasts).toEqual(['error: 请填写正确的链接']);
     expect(top()).toBeUndefined();
   });
 

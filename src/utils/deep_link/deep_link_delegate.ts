@@ -67,7 +67,7 @@ const browserHandler: DeepLinkHandler = {
     const showAppBar = boolParam.read(query['showAppBar'] ?? 'false');
     const title = query['title'] ?? '';
     if (url === '') {
-      QxLoading.showToast('请填写正确的链接');
+      QxLoading.showError('请填写正确的链接');
       return;
     }
     requireMountedPage();
