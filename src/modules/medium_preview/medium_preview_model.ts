@@ -9,6 +9,23 @@ export type MediumPreviewType = (typeof MediumPreviewType)[keyof typeof MediumPr
 
 export const mediumPreviewTypes: readonly MediumPreviewType[] = ['video', 'image', 'music', 'unknown'];
 
+/**
+ * The preview kind of a server file type (0 image, 1 video, 2 music). The server's numbering differs
+ * from the kinds' positions, so every screen converts through here.
+ */
+export function previewTypeOfFileType(fileType: number): MediumPreviewType {
+  switch (fileType) {
+    case 0:
+      return MediumPreviewType.image;
+    case 1:
+      return MediumPreviewType.video;
+    case 2:
+      return MediumPreviewType.music;
+    default:
+      return MediumPreviewType.unknown;
+  }
+}
+
 /** The preview pager's argument. */
 export class MediumPreviewModel {
   constructor(

@@ -16,3 +16,19 @@ export class MediumItemModel extends serverModel('MediumItemModel', {
   fileType: int('file_type'),
   fileUrl: text('file_url'),
 }) {}
+
+/** The kinds of library tab; the server names them by text, never by position. */
+export const MaterialLibraryType = {
+  all: 'all',
+  material: 'material',
+  video: 'video',
+  image: 'image',
+  music: 'music',
+} as const;
+export type MaterialLibraryType = (typeof MaterialLibraryType)[keyof typeof MaterialLibraryType];
+
+/** Exact lower-case names only; anything else is a server fault worth failing on. */
+export function mapStringToMaterialLibraryType(value: string): MaterialLibraryType {
+  if (Object.hasOwn(MaterialLibraryType, value)) return value as MaterialLibraryType;
+  throw new RangeError(`Invalid string: ${value}`);
+}

@@ -1,0 +1,87 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { anyOrigin, ok } from '@mocks/handlers/envelope';
+import { standinServer } from '@/test_support/standin';
+import { installMaterialTestEnv, pageLocations } from '../material_test_env';
+import { MaterialPackAllBlock, MaterialPackView } from './material_pack_view';
+
+function servePacks(list: unknown[], seen: URLSearchParams[] = []) {
+  standinServer.use(
+    http.get(anyOrigin('/market_material/packagelist'), ({ request }) => {
+      seen.push(new URL(request.url).searchParams);
+      return ok({ count: list.length, list });
+    }),
+  );
+  return seen;
+}
+
+describe('MaterialPackView', () => {
+  it('lists the first page of packs with their counts, and a card opens its pack', async () => {
+    const env = await installMaterialTestEnv();
+    env.render(<MaterialPackView showMore />);
+    const first = await screen.findByRole('link', { name: '短剧爆款混剪包·第1期' });
+    expect(screen.getAllByRole('link')).toHaveLength(15);
+    expect(within(first).getByText(/^\d+个素材·使用量320$/)).toBeInTheDocument();
+    expect(within(first).getByText('查看全部')).toBeInTheDocument();
+    await userEvent.click(within(first).getByText('查看全部'));
+    expect(pageLocations().at(-1)).toBe('/material-detail?material-id=501');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', []],
+  ])('a pack whose covers are %s shows four empty places', async (_name, covers) => {
+    const seen = servePacks([{ id: 9, collection_name: '空包', material_datas: covers }]);
+    const env = await installMaterialTestEnv();
+    env.render(<MaterialPackView showMore={false} />);
+    const card = await screen.findByRole('link', { name: '空包' });
+    expect(within(card).getByText('0个素材·使用量0')).toBeInTheDocument();
+    expect(within(card).queryByText('查看全部')).toBeNull();
+    const pictures = [...card.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual(Array(4).fill('/assets/images/bg_material_empty.png'));
+    expect(Object.fromEntries(seen[0] ?? [])).toEqual({ page: '1', limit: '15' });
+  });
+
+  it('two views on screen share one list', async () => {
+    const seen = servePacks([{ id: 1, collection_name: '共享包' }]);
+    const env = await installMaterialTestEnv();
+    env.render(
+      <>
+        <MaterialPackView showMore />
+        <MaterialPackView showMore={false} />
+      </>,
+    );
+    expect(await screen.findAllByRole('link', { name: '共享包' })).toHaveLength(2);
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe('MaterialPackAllBlock', () => {
+  it('shows the first three packs under a heading whose tap asks for more', async () => {
+    const seen = servePacks([
+      { id: 1, collection_name: '甲' },
+      { id: 2, collection_name: '乙' },
+    ]);
+    const env = await installMaterialTestEnv();
+    const onMoreTap = vi.fn();
+    const onPackTap = vi.fn();
+    env.render(<MaterialPackAllBlock onMoreTap={onMoreTap} onPackTap={onPackTap} />);
+    await userEvent.click(await screen.findByText('更多'));
+    expect(onMoreTap).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole('link', { name: '乙' }));
+    expect(onPackTap).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+    expect(Object.fromEntries(seen[0] ?? [])).toEqual({ page: '1', limit: '3' });
+  });
+
+  it('takes no space while the packs are missing or failed', async () => {
+    standinServer.use(
+      http.get(anyOrigin('/market_material/packagelist'), () => new Response(null, { status: 500 })),
+    );
+    const env = await installMaterialTestEnv();
+    const { container } = env.render(<MaterialPackAllBlock onMoreTap={vi.fn()} onPackTap={vi.fn()} />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(container).toBeEmptyDOMElement();
+  });
+});
