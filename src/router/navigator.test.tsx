@@ -136,6 +136,21 @@ describe('StackNavigator', () => {
     expect(asked).toBe(2);
   });
 
+  it('gives back on the only page to the newest root handler still installed, whatever order they leave in', () => {
+    const navigator = makeNavigator();
+    navigator.start('/main');
+    const pressed: string[] = [];
+    navigator.setRootBackHandler(() => pressed.push('quit'));
+    const leaveOld = navigator.setRootBackHandler(() => pressed.push('old shell'));
+    // A new shell replaces the old one: it installs its handler before the old one goes.
+    const leaveNew = navigator.setRootBackHandler(() => pressed.push('new shell'));
+    leaveOld();
+    navigator.back();
+    leaveNew();
+    navigator.back();
+    expect(pressed).toEqual(['new shell', 'quit']);
+  });
+
   it('pops the top entry when the browser goes back', async () => {
     window.history.replaceState(null, '', '/');
     const navigator = makeNavigator();

@@ -69,7 +69,8 @@ export class StackNavigator {
   private readonly settlers = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
-  private rootBackHandler: () => void = () => undefined;
+  // Newest last; an owner that leaves takes only its own handler out, in whatever order they leave.
+  private readonly rootBackHandlers: (() => void)[] = [];
   private readonly backGuards = new Map<number, () => Promise<boolean>>();
 
   configure(config: NavigatorConfig): void {
@@ -139,7 +140,7 @@ export class StackNavigator {
     const top = this.entries.at(-1);
     if (top === undefined) return;
     if (!this.canPop()) {
-      this.rootBackHandler();
+      this.rootBackHandlers.at(-1)?.();
       return;
     }
     if (top.kind !== 'page') {
@@ -162,12 +163,13 @@ export class StackNavigator {
     else this.backGuards.set(entryId, guard);
   }
 
-  /** What back does on the only page (the tab shell asks twice before leaving); the answer puts the previous one back. */
+  /** What back does on the only page (the tab shell asks twice before leaving); the answer takes it out again. */
   setRootBackHandler(handler: () => void): () => void {
-    const previous = this.rootBackHandler;
-    this.rootBackHandler = handler;
+    const installed = (): void => handler();
+    this.rootBackHandlers.push(installed);
     return () => {
-      if (this.rootBackHandler === handler) this.rootBackHandler = previous;
+      const at = this.rootBackHandlers.indexOf(installed);
+      if (at >= 0) this.rootBackHandlers.splice(at, 1);
     };
   }
 
