@@ -38,6 +38,10 @@ const BrowserWebViewPage = lazy(() =>
   import('@/widgets/webview/browser_web_view').then((module) => ({ default: module.BrowserWebView })),
 );
 
+const WalletPage = lazy(() =>
+  import('@/modules/wallet/pages/wallet_page').then((module) => ({ default: module.WalletPage })),
+);
+
 /** The quick-login page when a phone number is stored (an empty one counts), else the SMS login page. */
 function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
   const box = registeredCommonBox();
@@ -61,7 +65,9 @@ export const routePages: readonly RoutePage[] = [
   page(common.$loginSmsInputRoute, placeholder('输入验证码')),
   page(common.$bingBankCardRoute, placeholder('绑定银行卡')),
   page(common.$walletRoute, (route) => (
-    <RoutePlaceholderPage title={route.type === 'team' ? '团队钱包' : '个人钱包'} />
+    <Suspense fallback={null}>
+      <WalletPage type={route.type} />
+    </Suspense>
   )),
   page(common.$walletIncomeRecordRoute, placeholder('收益记录')),
   page(common.$walletIncomeRecordDetailsRoute, placeholder('收益详情')),

@@ -1,0 +1,25 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openSignedIn(page: Page, location: string): Promise<void> {
+  await page.addInitScript(() => {
+    window.__varnexUseFakes = true;
+    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__varnexRouter !== undefined);
+  await page.evaluate((target) => {
+    window.__varnexRouter?.setLoggedIn(true);
+    window.__varnexRouter?.go(target);
+  }, location);
+}
+
+test('the personal wallet hides its amounts until the balance is tapped', async ({ page }) => {
+  await openSignedIn(page, '/wallet?type=personal');
+  await expect(page.getByText('林*鹿的钱包')).toBeVisible();
+  await expect(page.getByText('******')).toBeVisible();
+  await page.screenshot({ path: 'test-results/wallet_hidden.png' });
+  await page.getByTestId('wallet-balance-block').getByText('我的资产(元)').click();
+  await expect(page.getByText('林小鹿的钱包')).toBeVisible();
+  await expect(page.getByText('3568.20')).toBeVisible();
+  await page.screenshot({ path: 'test-results/wallet_shown.png' });
+});

@@ -1,0 +1,47 @@
+import { getIt } from '@/config/service_locator';
+import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
+import { WalletApiToken } from '@/network/apis/wallet_api';
+import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
+import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
+import { WalletState } from '../state/wallet_state';
+import { walletTypeWire, type WalletType } from '../wallet_type';
+
+/** One wallet's summary; both wallets share it, so the page on top decides which one it holds. */
+export class WalletViewModel extends Notifier<WalletState> {
+  build(): WalletState {
+    return WalletState.fromJson({});
+  }
+
+  async initWalletDate(type: WalletType): Promise<void> {
+    const result = await AsyncValue.guard(() => getIt().get(WalletApiToken).userWallet(walletTypeWire(type)));
+    if (!this.mounted) return;
+    if (result.status === 'data') {
+      void QxLoading.dismiss();
+      const reply = result.value as WalletState;
+      this.state = reply.copyWith({ visible: this.state.visible });
+    } else if (result.status === 'error') {
+      QxLoading.showError(decodedMessage(result.error));
+    }
+  }
+
+  updateVisible(): WalletState {
+    this.state = this.state.copyWith({ visible: !this.state.visible });
+    return this.state;
+  }
+}
+
+export const walletViewModelProvider = notifierProvider(() => new WalletViewModel(), {
+  name: 'walletViewModelProvider',
+});
+
+export function walletVisibleText(text: string, visible: boolean, count: number): string {
+  return visible ? text : '*'.repeat(count);
+}
+
+/** Keeps the ends of a name and stars the middle, by UTF-16 units as the server counts them. */
+export function walletVisibleUserName(name: string, hide: boolean): string {
+  if (name === '' || !hide) return name;
+  if (name.length >= 3) return `${name.slice(0, 1)}${'*'.repeat(name.length - 2)}${name.slice(-1)}`;
+  if (name.length === 2) return `*${name.slice(1)}`;
+  return `*${name}`;
+}
