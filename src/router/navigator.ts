@@ -24,6 +24,8 @@ export interface OverlayHandle<T> {
 export interface OverlayOptions<T> {
   /** A tap on the mask closes the overlay. */
   readonly barrierDismissible?: boolean;
+  /** A CSS colour for the mask; the default dim otherwise. */
+  readonly barrierColor?: string;
   /** The answer when back or the mask closes the overlay. */
   readonly dismissResult?: T;
 }
@@ -33,6 +35,7 @@ export interface OverlayEntry {
   readonly kind: 'dialog' | 'bottomSheet';
   readonly render: () => ReactNode;
   readonly barrierDismissible: boolean;
+  readonly barrierColor?: string;
   readonly dismiss: () => void;
 }
 
@@ -214,6 +217,7 @@ export class StackNavigator {
       kind,
       render: () => build(handle),
       barrierDismissible: options.barrierDismissible ?? false,
+      barrierColor: options.barrierColor,
       dismiss: () => this.closeEntry(id, options.dismissResult),
     };
     return this.pushEntry<T>(entry);

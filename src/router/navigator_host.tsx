@@ -75,6 +75,7 @@ function EntryLayer({ entry, zIndex, covered, animateIn, leaving, onEnterDone, o
           <div
             className={styles.mask}
             data-testid="overlay-mask"
+            style={entry.barrierColor === undefined ? undefined : { background: entry.barrierColor }}
             onClick={entry.barrierDismissible ? entry.dismiss : undefined}
           />
           <div className={entry.kind === 'dialog' ? styles.dialogBox : styles.sheetBox} ref={animated}>

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { isProductionBuild } from '@/config/build_env';
+import { BeginnerSeePage } from '@/modules/beginner_see/pages/beginner_see_page';
 import { MainPage } from '@/modules/main/main_page';
 import { SplashPage } from '@/modules/splash/splash_page';
 import { BoxKeys } from '@/utils/storage/storage';
@@ -85,7 +86,7 @@ export const routePages: readonly RoutePage[] = [
   page(common.$collectionRoute, placeholder('我的收藏')),
   page(common.$statisticsVideoListPageRoute, placeholder('视频数据')),
   page(common.$hotRankingRoute, placeholder('热门榜单')),
-  page(common.$beginnerSeeRoute, placeholder('新手必看')),
+  page(common.$beginnerSeeRoute, () => <BeginnerSeePage />),
   page(common.$materialLibraryRoute, placeholder('素材库')),
   page(common.$materialDetailRoute, placeholder('素材详情')),
   ...(isProductionBuild

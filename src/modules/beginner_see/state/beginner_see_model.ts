@@ -7,6 +7,15 @@ export class BeginCardBtnDetail extends serverModel('BeginCardBtnDetail', {
   status: int('status'),
 }) {}
 
+/** What a card shows on its right and whether its button stands on the left. */
+export enum BeginnerSeeType {
+  video = 'video',
+  imageVideo = 'imageVideo',
+  imageNormal = 'imageNormal',
+  imageHome = 'imageHome',
+  none = 'none',
+}
+
 /** One step card of the beginner guide; a card without "button" has none. */
 export class BeginnerSeeModel extends serverModel('BeginnerSeeModel', {
   title: text('title'),
@@ -14,4 +23,15 @@ export class BeginnerSeeModel extends serverModel('BeginnerSeeModel', {
   mvTitle: text('mv_title'),
   mvLink: text('mv_link'),
   beginCardBtnDetail: optional(model('button', () => BeginCardBtnDetail)),
-}) {}
+}) {
+  /** First match wins, so a video card whose button leads home without a link is a home card. */
+  get type(): BeginnerSeeType {
+    const hasVideo = this.mvLink !== '';
+    const button = this.beginCardBtnDetail;
+    if (hasVideo && button === null) return BeginnerSeeType.video;
+    if (hasVideo && button !== null && button.imgLink !== '') return BeginnerSeeType.imageVideo;
+    if (!hasVideo && button?.status === 2) return BeginnerSeeType.imageNormal;
+    if (button?.status === 1) return BeginnerSeeType.imageHome;
+    return BeginnerSeeType.none;
+  }
+}
