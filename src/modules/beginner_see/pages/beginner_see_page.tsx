@@ -36,7 +36,12 @@ function BeginnerSeeBar() {
       <div className={styles.back} role="button" tabIndex={0} aria-label="返回" onClick={() => pop()}>
         <img src={appAsset(backImage)} alt="" />
       </div>
-      <span className={styles.title} style={{ color: isTop ? argb(0xff000000) : 'transparent' }}>
+      <span
+        className={styles.title}
+        role="heading"
+        aria-level={1}
+        style={{ color: isTop ? argb(0xff000000) : 'transparent' }}
+      >
         新手必看
       </span>
       <div className={styles.back} style={{ opacity: 0 }} aria-hidden>
