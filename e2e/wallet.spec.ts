@@ -23,3 +23,14 @@ test('the personal wallet hides its amounts until the balance is tapped', async 
   await expect(page.getByText('3568.20')).toBeVisible();
   await page.screenshot({ path: 'test-results/wallet_shown.png' });
 });
+
+test('the account list shows every review status and explains a rejection', async ({ page }) => {
+  await openSignedIn(page, '/my-bank-list');
+  await expect(page.getByText('6222 0212 3456 7890 123')).toBeVisible();
+  await expect(page.getByText('审核未通过')).toBeVisible();
+  await page.screenshot({ path: 'test-results/wallet_bank_list.png' });
+  await page.getByText('审核未通过').click();
+  await expect(page.getByRole('dialog').getByText('银行卡号与开户人不一致')).toBeVisible();
+  await page.getByRole('dialog').getByText('我知道了').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

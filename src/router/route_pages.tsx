@@ -72,7 +72,14 @@ export const routePages: readonly RoutePage[] = [
   )),
   page(common.$walletIncomeRecordRoute, placeholder('收益记录')),
   page(common.$walletIncomeRecordDetailsRoute, placeholder('收益详情')),
-  page(common.$myBankListPageRoute, placeholder('我的银行卡')),
+  page(
+    common.$myBankListPageRoute,
+    lazyPage(() =>
+      import('@/modules/my_bank_list/pages/my_bank_list_page').then((module) => ({
+        default: module.MyBankListPage,
+      })),
+    ),
+  ),
   page(common.$balanceWithdrawRecordRoute, placeholder('提现记录')),
   page(common.$balanceWithdrawRoute, placeholder('余额提现')),
   page(common.$settingsPageRoute, placeholder('设置')),

@@ -1,4 +1,4 @@
-import { useNotifier, useWatch } from '@/core/state';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
 import {
   BalanceWithdrawRecordRoute,
   BalanceWithdrawRoute,
@@ -140,9 +140,11 @@ function CategoryCard({ state, type }: { state: WalletState; type: WalletType })
 export function WalletPage({ type }: { type: WalletType }) {
   const state = useWatch(walletViewModelProvider);
   const model = useNotifier(walletViewModelProvider);
+  const container = useContainer();
+  // The element read at the first render may have been replaced by the time the page subscribed.
   useCallOnHookInit(() => {
     void QxLoading.show();
-    void model.initWalletDate(type);
+    void container.read(walletViewModelProvider.notifier).initWalletDate(type);
   });
   return (
     <VisibilityChangedListener

@@ -1,0 +1,18 @@
+import { render, screen } from '@testing-library/react';
+import { tokenFor } from '@mocks/handlers/session';
+import { ContainerScope, ProviderContainer } from '@/core/state';
+import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
+import { installNetworkTestEnv } from '@/test_support/network_env';
+import { BoxKeys } from '@/utils/storage/storage';
+import { MyBankListPage } from './my_bank_list_page';
+
+it('lists the accounts', async () => {
+  const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+  locator.registerSingleton(WalletApiToken, new _WalletApi(dio));
+  render(
+    <ContainerScope container={new ProviderContainer()}>
+      <MyBankListPage />
+    </ContainerScope>,
+  );
+  expect(await screen.findByText('6222 0212 3456 7890 123')).toBeInTheDocument();
+});
