@@ -21,6 +21,22 @@ if (typeof window.matchMedia !== 'function') {
   });
 }
 
+// jsdom lays nothing out, so an observed element never intersects; tests that need visibility stub their own.
+if (typeof window.IntersectionObserver !== 'function') {
+  class NeverIntersecting {
+    readonly root = null;
+    readonly rootMargin = '0px';
+    readonly thresholds: readonly number[] = [];
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  }
+  Object.defineProperty(window, 'IntersectionObserver', { configurable: true, value: NeverIntersecting });
+}
+
 // jsdom has no canvas; the vector animation player is drawn only in the browser.
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ play() {}, stop() {}, pause() {}, destroy() {}, setSpeed() {} }) },

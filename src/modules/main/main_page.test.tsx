@@ -89,7 +89,7 @@ describe('MainPage', () => {
     expect(pages()).toEqual(['/main', '/login-sms', '/login-sms']);
     await userEvent.click(tab('我的'));
     expect(tab('我的')).toHaveAttribute('aria-current', 'page');
-    expect(screen.getByRole('heading', { name: '我的' })).toBeVisible();
+    expect(screen.getByText('登录查看相关数据')).toBeVisible();
   });
 
   it('falls back to home on logout from a tab that needs login, but not from the mine tab', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { getIt } from '@/config/service_locator';
 import { valueOrEmpty } from '@/core/ref_extensions';
 import { useWatch } from '@/core/state';
+import { MinePage } from '@/modules/mine/mine_page';
 import { notificationGroupsProvider } from '@/modules/notification/view_model/notification_groups_provider';
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { appNavigator } from '@/router/navigator';
@@ -22,7 +23,7 @@ const tabPages: Readonly<Record<MainTab, () => ReactNode>> = {
   [MainTab.notification]: () => (
     <RoutePlaceholderPage title={mainTabInfo[MainTab.notification].caption} showBack={false} />
   ),
-  [MainTab.mine]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.mine].caption} showBack={false} />,
+  [MainTab.mine]: () => <MinePage />,
 };
 
 /** The unread count of every notification group; hidden while it is 0. */

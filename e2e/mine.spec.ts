@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const shellBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+
+/** Starts on the shell with the consent given, signed in as `phone` when one is given. */
+async function start(page: Page, phone?: string): Promise<void> {
+  await page.addInitScript(
+    (token) => {
+      window.__varnexUseFakes = true;
+      window.__varnexFakeStorage = {
+        commonBox: { isAcceptAgreement: true, ...(token === '' ? {} : { userToken: token }) },
+      };
+    },
+    phone === undefined ? '' : `vx.${phone}.e2e`,
+  );
+  await page.goto('/');
+  await expect(shellBar(page)).toBeVisible();
+}
+
+async function openMineTab(page: Page): Promise<void> {
+  await shellBar(page).getByRole('button', { name: /我的$/ }).click();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+}
+
+test('the mine tab shows the signed-in user and its team', async ({ page }) => {
+  await start(page, '13800138000');
+  await openMineTab(page);
+  const card = page.getByTestId('mine-user-info');
+  await expect(card.getByText('小鹿推广员')).toBeVisible();
+  await expect(card.getByText('微信号 · xiaolu_tg')).toBeVisible();
+  await expect(page.getByTestId('mine-team-card').getByText('星火推广团')).toBeVisible();
+  await expect(page.getByText('申请团长')).toBeVisible();
+  await screenshot(page, 'mine_logged_in');
+});
+
+test('the mine tab logged out prompts for the login', async ({ page }) => {
+  await start(page);
+  await openMineTab(page);
+  await expect(page.getByText('登录查看相关数据')).toBeVisible();
+  await expect(page.getByText('登录后查看')).toBeVisible();
+  await expect(page.getByText('申请团长')).toHaveCount(0);
+  await screenshot(page, 'mine_logged_out');
+  await page.getByText('立即登录').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__varnexRouter?.pageLocations().at(-1)))
+    .toMatch(/^\/login-sms/);
+});

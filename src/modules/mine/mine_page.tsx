@@ -1,0 +1,60 @@
+import { useNotifier, useWatch } from '@/core/state';
+import { isLoggedInSelection, userViewModelProvider, UserLoggedIn } from '@/core/provider/user_view_model';
+import { IdentityType } from '@/model/user_model';
+import { SettingsPageRoute } from '@/router/common_routes';
+import { VisibilityChangedListener } from '@/ui_kit/plim_base/widget/visibility_changed_listener';
+import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
+import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
+import { HomeTabBackground } from '@/widgets/home_tab_background';
+import { ApplyTeamCard } from './widgets/apply_team_card';
+import { showCustomerServiceDialog } from './widgets/customer_service_dialog';
+import { GridMenus } from './widgets/grid_menus';
+import { TeamCard } from './widgets/team_card';
+import { UserInfo } from './widgets/user_info';
+import styles from './mine_page.module.css';
+
+const isTeamLeaderSelection = userViewModelProvider.select(
+  (state) => state instanceof UserLoggedIn && state.user?.identityType === IdentityType.teamLeader,
+);
+
+function Header() {
+  return (
+    <div className={styles.header}>
+      <BaseButton onTap={showCustomerServiceDialog} label="联系客服">
+        <img className={styles.headerIcon} src={appAsset('assets/images/ic_customer_service.png')} alt="" />
+      </BaseButton>
+      <BaseButton onTap={() => void new SettingsPageRoute().push()} label="设置">
+        <img className={styles.headerIcon} src={appAsset('assets/images/ic_setting.png')} alt="" />
+      </BaseButton>
+    </div>
+  );
+}
+
+/** The "我的" tab: the user card, shortcuts, team card and team-leader application. */
+export function MinePage() {
+  const viewModel = useNotifier(userViewModelProvider);
+  const loggedIn = useWatch(isLoggedInSelection);
+  const isTeamLeader = useWatch(isTeamLeaderSelection);
+  return (
+    <div className={styles.page} data-testid="mine-page">
+      <VisibilityChangedListener
+        threshold={0.9}
+        onVisibilityChanged={(visible) => {
+          if (visible) void viewModel.refreshUser();
+        }}
+      >
+        <HomeTabBackground fadeOnScroll={false}>
+          <div className={styles.scroll}>
+            <Header />
+            <div className={styles.content}>
+              <UserInfo />
+              <GridMenus />
+              {!isTeamLeader && <TeamCard />}
+              {loggedIn && <ApplyTeamCard />}
+            </div>
+          </div>
+        </HomeTabBackground>
+      </VisibilityChangedListener>
+    </div>
+  );
+}
