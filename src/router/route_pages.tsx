@@ -43,6 +43,12 @@ const WalletPage = lazy(() =>
   import('@/modules/wallet/pages/wallet_page').then((module) => ({ default: module.WalletPage })),
 );
 
+const MaterialDetailPage = lazy(() =>
+  import('@/modules/material_detail/page/material_detail_page').then((module) => ({
+    default: module.MaterialDetailPage,
+  })),
+);
+
 /** The quick-login page when a phone number is stored (an empty one counts), else the SMS login page. */
 function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
   const box = registeredCommonBox();
@@ -95,7 +101,11 @@ export const routePages: readonly RoutePage[] = [
   page(common.$hotRankingRoute, placeholder('热门榜单')),
   page(common.$beginnerSeeRoute, () => <BeginnerSeePage />),
   page(common.$materialLibraryRoute, placeholder('素材库')),
-  page(common.$materialDetailRoute, placeholder('素材详情')),
+  page(common.$materialDetailRoute, (route) => (
+    <Suspense fallback={null}>
+      <MaterialDetailPage collectionId={route.materialId} />
+    </Suspense>
+  )),
   ...(isProductionBuild
     ? []
     : [

@@ -36,6 +36,8 @@ export interface PagedListViewProps<T> {
   header?: ReactNode;
   /** Shown whenever the list holds no items, also while its first page loads. */
   empty?: ReactNode;
+  /** Lays the items out together (a grid, say) in one box of this class. */
+  itemsClassName?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -83,6 +85,7 @@ export function PagedListView<T>({
   onRefresh,
   header,
   empty = <EmptyView text={emptyDataText} />,
+  itemsClassName,
   className,
   style,
 }: PagedListViewProps<T>) {
@@ -95,6 +98,9 @@ export function PagedListView<T>({
   const content = useRef<HTMLDivElement>(null);
   const fills = useFillsViewport(scroll, content);
 
+  const items = state.data.map((item, index) => (
+    <div key={itemKey(item, index)}>{renderItem(item, index)}</div>
+  ));
   const pullDown = enablePullDown && notifier.enablePullDown();
   const pullUp = notifier.enablePullUp();
   const showFooter = fills || configuration?.hideFooterWhenNotFull === false;
@@ -132,11 +138,13 @@ export function PagedListView<T>({
       >
         <div ref={content}>
           {header}
-          {state.data.length === 0
-            ? empty
-            : state.data.map((item, index) => (
-                <div key={itemKey(item, index)}>{renderItem(item, index)}</div>
-              ))}
+          {state.data.length === 0 ? (
+            empty
+          ) : itemsClassName === undefined ? (
+            items
+          ) : (
+            <div className={itemsClassName}>{items}</div>
+          )}
         </div>
         {pullUp && (
           <InfiniteScroll hasMore loadMore={loadMore}>

@@ -26,6 +26,14 @@ export function previewTypeOfFileType(fileType: number): MediumPreviewType {
   }
 }
 
+/** What is shown and downloaded of a medium: an image through its cover, anything else its file. */
+export function mediumAddressOf(
+  fileType: number,
+  medium: { readonly cover: string; readonly fileUrl: string },
+): string {
+  return fileType === 0 ? medium.cover : medium.fileUrl;
+}
+
 /** The preview pager's argument. */
 export class MediumPreviewModel {
   constructor(

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openSignedIn(page: Page, location: string): Promise<void> {
+  await page.addInitScript(() => {
+    window.__varnexUseFakes = true;
+    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__varnexRouter !== undefined);
+  await page.evaluate((target) => {
+    window.__varnexRouter?.setLoggedIn(true);
+    window.__varnexRouter?.go(target);
+  }, location);
+}
+
+interface FakeDownloads {
+  responses: Map<string, { status: number; body?: Uint8Array }>;
+}
+interface FakeGallery {
+  saved: { kind: string; path?: string }[];
+}
+
+test('a pack opens, ticked files download into the gallery, and an image preview opens', async ({ page }) => {
+  await openSignedIn(page, '/material-detail?material-id=501');
+  await expect(page.getByText(/^\d+个素材 · 使用量320$/)).toBeVisible();
+  await expect(page.getByRole('tab', { name: '图片/6' })).toBeVisible();
+  const boxes = page.getByRole('checkbox');
+  await expect(boxes.first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/materials_detail.png' });
+
+  // The device fakes answer only the addresses a test scripts.
+  await page.evaluate(() => {
+    const http = window.__varnexTest?.adapter('httpDownload') as FakeDownloads;
+    for (const n of [1, 2, 3]) {
+      http.responses.set(`http://127.0.0.1:4610/static/sample_${n}.png`, {
+        status: 200,
+        body: new Uint8Array([n]),
+      });
+    }
+  });
+  await boxes.nth(2).click();
+  await boxes.nth(0).click();
+  const button = page.getByRole('button', { name: '批量下载素材（2）' });
+  await expect(button).toBeVisible();
+  await page.screenshot({ path: 'test-results/materials_detail_selected.png' });
+  await button.click();
+
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window.__varnexTest?.adapter('gallery') as FakeGallery).saved.map((save) => save.path ?? ''),
+      ),
+    )
+    .toEqual([
+      expect.stringMatching(/^\/fake\/tmp\/\d+-sample_3\.png$/),
+      expect.stringMatching(/-sample_1\.png$/),
+    ]);
+  await expect(page.getByRole('button', { name: /批量下载素材/ })).toBeHidden();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: /城市夜景1$/ }).click();
+  await expect(page.getByText('预览')).toBeVisible();
+  await page.screenshot({ path: 'test-results/materials_preview_image.png' });
+});

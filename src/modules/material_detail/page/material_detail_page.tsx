@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { w } from '@/core/screen_scaler';
+import { useNotifier, useWatch } from '@/core/state';
+import { usePageContext } from '@/router/page_global_context_widget';
+import { safePop } from '@/router/navigator';
+import { Dimens } from '@/utils/dimens/dimens';
+import { imageSourceKind } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
+import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
+import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
+import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
+import { RoundedUnderLineIndicator } from '@/ui_kit/plim_ui_kit/widgets/tab/rounded_underline_indicator';
+import type { TabController } from '@/widgets/tab_controller';
+import type { TabData } from '../state/material_detail_state';
+import { materialDetailCartNotifierProvider } from '../view_model/material_detail_cart_notifier';
+import { materialDetailViewModelProvider } from '../view_model/material_detail_view_model';
+import { downloadSelection } from '../view_model/material_batch_download';
+import { MaterialAvatarWidget } from '../widgets/material_avatar_widget';
+import { MaterialDetailSkeletonWidget } from '../widgets/material_detail_skeleton_widget';
+import { MaterialDetailTabBarView } from '../widgets/material_detail_tab_bar_view';
+import { MaterialTabView, useTabControllerFor, useTabIndex } from '../widgets/material_tab_view';
+import styles from './material_detail_page.module.css';
+
+/** The bar name shows once the bar band has shrunk by 70% of this. */
+const nameShownShare = 0.7;
+
+function TabBarBand({
+  tabs,
+  controller,
+  top,
+}: {
+  tabs: readonly TabData[];
+  controller: TabController;
+  top: number;
+}) {
+  const selected = useTabIndex(controller);
+  return (
+    <div className={styles.tabBar} role="tablist" style={{ top }}>
+      {tabs.map((tab, index) => (
+        <div
+          key={index}
+          role="tab"
+          aria-selected={index === selected}
+          className={`${styles.tab} ${index === selected ? styles.tabSelected : ''}`}
+          style={{ fontWeight: index === selected ? QxFontWeight.semiBold : 400 }}
+          onClick={() => controller.animateTo(index)}
+        >
+          {`${tab.label}/${tab.count}`}
+          {index === selected && (
+            <RoundedUnderLineIndicator
+              indicatorHeight={3}
+              indicatorColor={0xff0e5ad3}
+              indicatorSize="tiny"
+              radius={1.5}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One material pack: header with covers, a grid per file type with tick boxes, and the batch download. */
+export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
+  const context = usePageContext();
+  const header = useWatch(materialDetailViewModelProvider(collectionId));
+  const cart = useWatch(materialDetailCartNotifierProvider);
+  const cartNotifier = useNotifier(materialDetailCartNotifierProvider);
+  const controller = useTabControllerFor(header.tabs, header.tabs.length, () =>
+    cartNotifier.clearSelectItem(),
+  );
+  const selected = useTabIndex(controller);
+  const [shrink, setShrink] = useState(0);
+
+  if (header.tabs.length === 0 && header.coverArr.length === 0) return <MaterialDetailSkeletonWidget />;
+
+  const statusBar = Dimens.statusBarHeight;
+  const appBarHeight = statusBar + w(49);
+  const contentHeight = w(112);
+  const t = Math.min(Math.max(shrink / (w(52) + statusBar), 0), 1);
+  const nameShown = 1 - t <= 1 - nameShownShare;
+  const collapsed = shrink >= contentHeight - 1;
+  const firstCover = header.coverArr[0];
+  const items = cart.selectItems;
+  const fileType = header.tabs[selected]?.fileType ?? 0;
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.backdrop} aria-hidden="true">
+        {firstCover !== undefined && imageSourceKind(firstCover) === 'network' && (
+          <img className={styles.backdropImage} src={firstCover} alt="" />
+        )}
+        <div className={styles.veil} />
+      </div>
+      <div className={styles.scroll} onScroll={(event) => setShrink(event.currentTarget.scrollTop)}>
+        <div className={styles.appBar} style={{ height: appBarHeight, paddingTop: statusBar }}>
+          <BaseButton className={styles.back} label="返回" onTap={() => safePop(context)}>
+            <img src={appAsset('assets/images/ic_inner_black_back_btn.png')} alt="" />
+          </BaseButton>
+          <div
+            className={styles.barName}
+            aria-hidden={!nameShown}
+            style={{
+              fontWeight: QxFontWeight.semiBold,
+              opacity: nameShown ? 1 : 0,
+              transform: nameShown ? 'none' : 'translateY(100%)',
+            }}
+          >
+            {header.collectionName}
+          </div>
+        </div>
+        <div className={styles.content}>
+          <div className={styles.contentInfo}>
+            <div className={styles.packName} style={{ fontWeight: QxFontWeight.semiBold }}>
+              {header.collectionName}
+            </div>
+            <div className={styles.countLine}>{`${header.count}个素材 · 使用量${header.useNum}`}</div>
+          </div>
+          <MaterialAvatarWidget covers={header.coverArr} />
+        </div>
+        <TabBarBand tabs={header.tabs} controller={controller} top={appBarHeight} />
+        <div className={styles.body} style={{ height: `calc(100% - ${appBarHeight + w(45)}px)` }}>
+          <MaterialTabView
+            controller={controller}
+            page={(index) => {
+              const tab = header.tabs[index];
+              return (
+                tab !== undefined && (
+                  <MaterialDetailTabBarView
+                    tabData={tab}
+                    collectionId={collectionId}
+                    // The header collapses first; then the grid scrolls.
+                    style={{ padding: `0 ${w(17)}px`, overflowY: collapsed ? 'auto' : 'hidden' }}
+                  />
+                )
+              );
+            }}
+          />
+        </div>
+      </div>
+      <div
+        className={styles.bottomBar}
+        style={{ height: items.length > 0 ? w(88) : 0 }}
+        aria-hidden={items.length === 0 ? true : undefined}
+      >
+        <button
+          type="button"
+          className={styles.downloadButton}
+          style={{ fontWeight: QxFontWeight.semiBold }}
+          onClick={() => void downloadSelection(items, fileType, () => cartNotifier.clearSelectItem())}
+        >
+          {`批量下载素材（${items.length}）`}
+        </button>
+      </div>
+    </div>
+  );
+}

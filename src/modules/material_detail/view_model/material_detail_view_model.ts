@@ -1,0 +1,65 @@
+import { PagingMixin, PagingRequestState } from '@/core/business_model/paging';
+import { Notifier, notifierProvider } from '@/core/state';
+import { getIt } from '@/config/service_locator';
+import { CashTaskApiToken } from '@/network/apis/cash_task_api';
+import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+import {
+  MaterialDetailState,
+  type MaterialDetailItemState,
+  type TabData,
+} from '../state/material_detail_state';
+
+/** A pack's header, loaded once per life; the empty header until (and unless) it arrives. */
+export class MaterialDetailViewModel extends Notifier<MaterialDetailState> {
+  constructor(readonly collectionId: number) {
+    super();
+  }
+
+  build(): MaterialDetailState {
+    queueMicrotask(() => void this.initData());
+    return new MaterialDetailState();
+  }
+
+  async initData(): Promise<void> {
+    try {
+      const header = await getIt().get(CashTaskApiToken).getMaterialDetail(this.collectionId);
+      if (this.mounted) this.state = header;
+    } catch (error) {
+      // The page stays on its placeholder; its back arrow is the way out.
+      logger.error(error, `素材包${this.collectionId}详情加载失败`);
+    }
+  }
+}
+
+export const materialDetailViewModelProvider = notifierProvider.family(
+  (collectionId: number) => new MaterialDetailViewModel(collectionId),
+  { name: 'materialDetailViewModelProvider' },
+);
+
+/** The files of one file-type tab of a pack, 15 a page. */
+export class MaterialDetailListViewModel extends PagingMixin<MaterialDetailItemState> {
+  private readonly api = getIt().get(CashTaskApiToken);
+
+  constructor(
+    readonly collectionId: number,
+    readonly tabData: TabData,
+  ) {
+    super();
+  }
+
+  build(): PagingRequestState<MaterialDetailItemState> {
+    this.refreshSoon();
+    return PagingRequestState.initial<MaterialDetailItemState>();
+  }
+
+  fetchPage(page: number) {
+    return this.guardPage(() =>
+      this.api.getMaterialDetailList(this.collectionId, this.tabData.fileType, page),
+    );
+  }
+}
+
+export const materialDetailListViewModelProvider = notifierProvider.family(
+  (collectionId: number, tabData: TabData) => new MaterialDetailListViewModel(collectionId, tabData),
+  { name: 'materialDetailListViewModelProvider' },
+);
