@@ -68,8 +68,21 @@ describe('downloadSelection', () => {
 
   it('with nothing selected still shows and closes the dialog', async () => {
     const { http, clear, saved } = setUp([]);
-    await act(() => downloadSelection([], 1, clear));
-    expect(screen.getByText('正在下载素材...')).toBeInTheDocument();
+    let release = () => {};
+    fileSystemAdapter.use(
+      Object.assign(new FakeFileSystem(), {
+        temporaryDirectory: () => new Promise<string>((resolve) => (release = () => resolve('/fake/tmp'))),
+      }),
+    );
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = downloadSelection([], 1, clear);
+    });
+    expect(await screen.findByText('正在下载素材...')).toBeInTheDocument();
+    await act(async () => {
+      release();
+      await done;
+    });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(CommonProgressDialog.isShowing).toBe(false);
     expect([http.requests.length, saved().length, clear.mock.calls.length]).toEqual([0, 0, 1]);
