@@ -81,10 +81,12 @@ export const CommonProgressDialog = {
 
   /** Closes the showing dialog after the next frame; nothing when it has gone already. */
   dismiss(): void {
+    // The dialog showing now, not whichever shows a frame later.
+    const dialog = showing;
+    if (dialog === undefined) return;
     requestAnimationFrame(() => {
-      const dialog = showing;
-      showing = undefined;
-      if (dialog !== undefined) appNavigator.closeEntry(dialog.entryId);
+      if (showing === dialog) showing = undefined;
+      appNavigator.closeEntry(dialog.entryId);
     });
   },
 
