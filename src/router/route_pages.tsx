@@ -1,6 +1,11 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { isProductionBuild } from '@/config/build_env';
 import { BeginnerSeePage } from '@/modules/beginner_see/pages/beginner_see_page';
+import { LoginCachePage } from '@/modules/login/pages/login_cache_page';
+import { LoginPwdPage } from '@/modules/login/pages/login_pwd_page';
+import { LoginSettingPwdPage } from '@/modules/login/pages/login_setting_pwd_page';
+import { LoginSmsInputPage } from '@/modules/login/pages/login_sms_input_page';
+import { LoginSmsPage } from '@/modules/login/pages/login_sms_page';
 import { MainPage } from '@/modules/main/main_page';
 import { SplashPage } from '@/modules/splash/splash_page';
 import { BoxKeys } from '@/utils/storage/storage';
@@ -53,9 +58,10 @@ const MaterialDetailPage = lazy(() =>
 function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
   const box = registeredCommonBox();
   if (route.isExecuteCache && box?.has(BoxKeys.userPhoneValue) === true) {
-    return <RoutePlaceholderPage title="快捷登录" />;
+    const phone = box.get(BoxKeys.userPhoneValue, '');
+    return <LoginCachePage phone={typeof phone === 'string' ? phone : ''} />;
   }
-  return <RoutePlaceholderPage title="短信登录" />;
+  return <LoginSmsPage />;
 }
 
 /** Which page each route opens (developer pages only outside production). Features replace their placeholder here. */
@@ -67,9 +73,11 @@ export const routePages: readonly RoutePage[] = [
     <RoutePlaceholderPage title={route.param.title || '任务列表'} />
   )),
   page(common.$loginSmsRoute, loginSmsPage),
-  page(common.$loginPwdRoute, placeholder('密码登录')),
-  page(common.$loginSettingPwdRoute, placeholder('设置密码')),
-  page(common.$loginSmsInputRoute, placeholder('输入验证码')),
+  page(common.$loginPwdRoute, () => <LoginPwdPage />),
+  page(common.$loginSettingPwdRoute, (route) => (
+    <LoginSettingPwdPage temporaryToken={route.temporaryToken} />
+  )),
+  page(common.$loginSmsInputRoute, (route) => <LoginSmsInputPage phoneNumber={route.phoneNumber} />),
   page(common.$bingBankCardRoute, placeholder('绑定银行卡')),
   page(common.$walletRoute, (route) => (
     <Suspense fallback={null}>

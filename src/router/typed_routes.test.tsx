@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalContext } from '@/core/global_context';
+import { ContainerScope, ProviderContainer } from '@/core/state';
 import { installServiceLocator, ServiceLocator } from '@/config/service_locator';
 import { MemoryKeyValue } from '@/platform/adapters/key_value_adapter';
 import { Box } from '@/utils/storage/box';
@@ -116,18 +117,26 @@ describe('typed routes', () => {
   });
 
   it.each([
-    [undefined, true, '短信登录'],
-    ['', true, '快捷登录'],
-    ['13800000000', false, '短信登录'],
-  ])('opens /login-sms with stored phone %o and cache %s as %s', async (phone, isExecuteCache, title) => {
-    const box = await Box.open('commonBox', new MemoryKeyValue());
-    if (phone !== undefined) await box.put('userPhoneValue', phone);
-    const locator = new ServiceLocator('test');
-    locator.registerSingleton(BoxToken, box, { instanceName: 'commonBox' });
-    installServiceLocator(locator);
-    const navigator = makeNavigator(allRouters, false);
-    navigator.start(new common.LoginSmsRoute(isExecuteCache).location);
-    render(<NavigatorHost navigator={navigator} />);
-    expect(screen.getByRole('heading', { name: title })).toBeVisible();
-  });
+    // The SMS page offers the password login, the quick login another number.
+    [undefined, true, '密码登录'],
+    ['', true, '其他手机号码登录'],
+    ['13800000000', false, '密码登录'],
+  ])(
+    'opens /login-sms with stored phone %o and cache %s offering %s',
+    async (phone, isExecuteCache, link) => {
+      const box = await Box.open('commonBox', new MemoryKeyValue());
+      if (phone !== undefined) await box.put('userPhoneValue', phone);
+      const locator = new ServiceLocator('test');
+      locator.registerSingleton(BoxToken, box, { instanceName: 'commonBox' });
+      installServiceLocator(locator);
+      const navigator = makeNavigator(allRouters, false);
+      navigator.start(new common.LoginSmsRoute(isExecuteCache).location);
+      render(
+        <ContainerScope container={new ProviderContainer()}>
+          <NavigatorHost navigator={navigator} />
+        </ContainerScope>,
+      );
+      expect(screen.getByRole('button', { name: link })).toBeVisible();
+    },
+  );
 });

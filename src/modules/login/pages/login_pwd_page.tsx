@@ -1,0 +1,88 @@
+import { useRef } from 'react';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
+import { LoginSmsRoute, MainRoute } from '@/router/common_routes';
+import { usePageContext } from '@/router/page_global_context_widget';
+import { isPhone, isPwd } from '@/ui_kit/plim_base/utils/text/validators';
+import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
+import { LoginColor } from '@/widgets/login/login_color';
+import { LoginType, loginUserViewModelProvider } from '../view_model/login_page_view_model';
+import { isCheckAgreement, LoginAgreementLine } from './login_cache_page';
+import { digitsOnly, phoneSelection } from './login_sms_page';
+import styles from './login_page.module.css';
+import { BgScaffold } from './widgets/bg_scaffold_widget';
+import { GradientButton } from './widgets/gradient_button';
+import { LoginTextField } from './widgets/login_textfield';
+
+const passWordSelection = loginUserViewModelProvider.select((state) => state.passWord);
+
+/** Logs in with phone number and password. */
+export function LoginPwdPage() {
+  const container = useContainer();
+  const context = usePageContext();
+  const viewModel = useNotifier(loginUserViewModelProvider);
+  const phone = useWatch(phoneSelection);
+  const passWord = useWatch(passWordSelection);
+  const phoneField = useRef<HTMLInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
+
+  const login = async () => {
+    phoneField.current?.blur();
+    passwordField.current?.blur();
+    if (!(await isCheckAgreement(container, context))) return;
+    void QxLoading.show();
+    viewModel.updateType(LoginType.password);
+    const result = await viewModel.login();
+    if (result.hasError) {
+      QxLoading.showError(decodedMessage(result.error));
+      return;
+    }
+    void QxLoading.dismiss();
+    await viewModel.userServiceLogin(result.requireValue.token);
+    new MainRoute().go();
+  };
+
+  return (
+    <BgScaffold showClose>
+      <div className={styles.header}>
+        <h1 className={styles.title} style={LoginColor.loginH1TitleStyle}>
+          请输入手机号码
+        </h1>
+        <p className={styles.subtitle} style={LoginColor.loginH2TitleStyle}>
+          未注册号码将自动创建账号
+        </p>
+      </div>
+      <div className={styles.form}>
+        <LoginTextField
+          hintText="请输入手机号"
+          inputRef={phoneField}
+          allowed={digitsOnly}
+          autoComplete="tel-national"
+          onChanged={(text) => viewModel.updatePhone(text)}
+        />
+        <LoginTextField
+          hintText="请输入密码"
+          inputRef={passwordField}
+          maxLength={20}
+          keyboardType="text"
+          obscureText
+          autoComplete="current-password"
+          onChanged={(text) => viewModel.updatePassword(text)}
+        />
+      </div>
+      <div className={styles.action}>
+        <GradientButton title="登录" enabled={isPhone(phone) && isPwd(passWord)} onTap={() => void login()} />
+      </div>
+      <button
+        type="button"
+        className={styles.link}
+        style={LoginColor.loginH2TitleStyle}
+        onClick={() => void new LoginSmsRoute(true, true).pushReplacement()}
+      >
+        验证码登录/注册
+      </button>
+      <div className={styles.spacer} />
+      <LoginAgreementLine />
+    </BgScaffold>
+  );
+}

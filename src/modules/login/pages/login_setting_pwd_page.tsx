@@ -1,0 +1,82 @@
+import { useRef } from 'react';
+import { useNotifier, useWatch } from '@/core/state';
+import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
+import { MainRoute } from '@/router/common_routes';
+import { usePageContext } from '@/router/page_global_context_widget';
+import { isPwd } from '@/ui_kit/plim_base/utils/text/validators';
+import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
+import { LoginColor } from '@/widgets/login/login_color';
+import { loginUserViewModelProvider } from '../view_model/login_page_view_model';
+import { isPageMounted } from './login_navigation';
+import styles from './login_page.module.css';
+import { BgScaffold } from './widgets/bg_scaffold_widget';
+import { GradientButton } from './widgets/gradient_button';
+import { LoginTextField } from './widgets/login_textfield';
+
+const bothEntriesValid = loginUserViewModelProvider.select(
+  (state) => isPwd(state.setPassWord) && isPwd(state.setRePassWord),
+);
+
+/** Sets the first password of a new account with the temporary token of its SMS login. */
+export function LoginSettingPwdPage({ temporaryToken }: { temporaryToken: string }) {
+  const context = usePageContext();
+  const viewModel = useNotifier(loginUserViewModelProvider);
+  const enabled = useWatch(bothEntriesValid);
+  const firstField = useRef<HTMLInputElement>(null);
+  const secondField = useRef<HTMLInputElement>(null);
+
+  const confirm = async () => {
+    const { setPassWord, setRePassWord } = viewModel.state;
+    firstField.current?.blur();
+    secondField.current?.blur();
+    if (setPassWord !== setRePassWord) {
+      QxLoading.showError('两次输入密码不一致');
+      return;
+    }
+    void QxLoading.show();
+    const result = await viewModel.setPassWord(temporaryToken);
+    if (result.hasError) {
+      QxLoading.showError(decodedMessage(result.error));
+      return;
+    }
+    void QxLoading.dismiss();
+    await viewModel.userServiceLogin(temporaryToken);
+    if (isPageMounted(context)) new MainRoute().go();
+  };
+
+  return (
+    <BgScaffold showClose={false}>
+      <div className={styles.header}>
+        <h1 className={styles.title} style={LoginColor.loginH1TitleStyle}>
+          设置您的密码
+        </h1>
+        <p className={styles.subtitle} style={LoginColor.loginH2TitleStyle}>
+          8~20个字符，需同时包含字母和数字，不区分大小写
+        </p>
+      </div>
+      <div className={styles.form}>
+        <LoginTextField
+          hintText="请输入密码"
+          inputRef={firstField}
+          maxLength={20}
+          keyboardType="text"
+          obscureText
+          autoComplete="new-password"
+          onChanged={(text) => viewModel.updateSetPassword(text)}
+        />
+        <LoginTextField
+          hintText="请再次输入"
+          inputRef={secondField}
+          maxLength={20}
+          keyboardType="text"
+          obscureText
+          autoComplete="new-password"
+          onChanged={(text) => viewModel.updateSetRePassword(text)}
+        />
+      </div>
+      <div className={styles.action}>
+        <GradientButton title="确定" enabled={enabled} onTap={() => void confirm()} />
+      </div>
+    </BgScaffold>
+  );
+}

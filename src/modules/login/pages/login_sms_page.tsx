@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { LoginPwdRoute, LoginSmsInputRoute } from '@/router/common_routes';
+import { usePageContext } from '@/router/page_global_context_widget';
+import { isPhone } from '@/ui_kit/plim_base/utils/text/validators';
+import { toastCommitFailure } from '@/modules/wallet/commit_model';
+import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
+import { LoginColor } from '@/widgets/login/login_color';
+import { loginUserViewModelProvider } from '../view_model/login_page_view_model';
+import { isCheckAgreement, LoginAgreementLine } from './login_cache_page';
+import { isPageMounted } from './login_navigation';
+import styles from './login_page.module.css';
+import { BgScaffold } from './widgets/bg_scaffold_widget';
+import { GradientButton } from './widgets/gradient_button';
+import { LoginTextField } from './widgets/login_textfield';
+
+export const digitsOnly = /[0-9]/;
+
+export const phoneSelection = loginUserViewModelProvider.select((state) => state.phone);
+
+/** Takes the phone number and asks for an SMS code. */
+export function LoginSmsPage() {
+  const container = useContainer();
+  const context = usePageContext();
+  const viewModel = useNotifier(loginUserViewModelProvider);
+  const phone = useWatch(phoneSelection);
+  const phoneField = useRef<HTMLInputElement>(null);
+
+  const sendCode = async () => {
+    phoneField.current?.blur();
+    if (!(await isCheckAgreement(container, context))) return;
+    void QxLoading.show();
+    const result = await viewModel.sendSms();
+    if (!result.success) {
+      toastCommitFailure(result);
+      return;
+    }
+    QxLoading.showToast(result.message);
+    if (isPageMounted(context)) void new LoginSmsInputRoute(viewModel.state.phone).push();
+  };
+
+  return (
+    <BgScaffold showClose>
+      <div className={styles.header}>
+        <h1 className={styles.title} style={LoginColor.loginH1TitleStyle}>
+          请输入手机号码
+        </h1>
+        <p className={styles.subtitle} style={LoginColor.loginH2TitleStyle}>
+          未注册号码将自动创建账号
+        </p>
+      </div>
+      <div className={styles.form}>
+        <LoginTextField
+          hintText="请输入手机号"
+          inputRef={phoneField}
+          allowed={digitsOnly}
+          autoComplete="tel-national"
+          onChanged={(text) => viewModel.updatePhone(text)}
+        />
+      </div>
+      <div className={styles.action}>
+        <GradientButton title="发送验证码" enabled={isPhone(phone)} onTap={() => void sendCode()} />
+      </div>
+      <button
+        type="button"
+        className={styles.link}
+        style={LoginColor.loginH2TitleStyle}
+        onClick={() => void new LoginPwdRoute(true).pushReplacement()}
+      >
+        密码登录
+      </button>
+      <div className={styles.spacer} />
+      <LoginAgreementLine />
+    </BgScaffold>
+  );
+}

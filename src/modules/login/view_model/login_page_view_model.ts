@@ -1,0 +1,127 @@
+import { getIt } from '@/config/service_locator';
+import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
+import type { LoginResponse } from '@/model/user_model';
+import { commitRequest, type CommitModel } from '@/modules/wallet/commit_model';
+import { UserApiToken } from '@/network/apis/user_api';
+import { UserService } from '@/services/user_service';
+import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
+
+/** Login type sent to the server. */
+export const LoginType = { smsCode: 1, password: 2 } as const;
+
+const smsTypeLogin = 1;
+
+type LoginPageFields = {
+  readonly phone: string;
+  readonly type: number;
+  readonly smsCode: string;
+  readonly passWord: string;
+  readonly setPassWord: string;
+  readonly setRePassWord: string;
+};
+
+/** What the user has typed on the login screens. */
+export class LoginPageState implements LoginPageFields {
+  readonly phone: string;
+  readonly type: number;
+  readonly smsCode: string;
+  readonly passWord: string;
+  readonly setPassWord: string;
+  readonly setRePassWord: string;
+
+  constructor(fields: Partial<LoginPageFields> = {}) {
+    this.phone = fields.phone ?? '';
+    this.type = fields.type ?? LoginType.smsCode;
+    this.smsCode = fields.smsCode ?? '';
+    this.passWord = fields.passWord ?? '';
+    this.setPassWord = fields.setPassWord ?? '';
+    this.setRePassWord = fields.setRePassWord ?? '';
+  }
+
+  copyWith(patch: Partial<LoginPageFields>): LoginPageState {
+    return new LoginPageState({ ...this, ...patch });
+  }
+
+  /** Codes and passwords never reach a trace line, only whether they are filled. */
+  toString(): string {
+    const secret = (value: string) => (value === '' ? '' : '***');
+    return (
+      `LoginPageState(phone: ${this.phone}, type: ${this.type}, smsCode: ${secret(this.smsCode)}, ` +
+      `passWord: ${secret(this.passWord)}, setPassWord: ${secret(this.setPassWord)}, ` +
+      `setRePassWord: ${secret(this.setRePassWord)})`
+    );
+  }
+}
+
+/** The number stays on the device for the quick login; nothing waits for the write, which the box logs if it fails. */
+function rememberPhone(phone: string): void {
+  StorageBoxes.commonBox.put(BoxKeys.userPhoneValue, phone).catch(() => undefined);
+}
+
+/** Sends codes, logs in and sets the first password; navigation and messages are the screens' business. */
+export class LoginUserViewModel extends Notifier<LoginPageState> {
+  build(): LoginPageState {
+    return new LoginPageState();
+  }
+
+  private get userApi() {
+    return getIt().get(UserApiToken);
+  }
+
+  updatePhone(phone: string): void {
+    this.state = this.state.copyWith({ phone });
+  }
+
+  updateType(type: number): void {
+    this.state = this.state.copyWith({ type });
+  }
+
+  updateSmsCode(smsCode: string): void {
+    this.state = this.state.copyWith({ smsCode });
+  }
+
+  updatePassword(passWord: string): void {
+    this.state = this.state.copyWith({ passWord });
+  }
+
+  updateSetPassword(setPassWord: string): void {
+    this.state = this.state.copyWith({ setPassWord });
+  }
+
+  updateSetRePassword(setRePassWord: string): void {
+    this.state = this.state.copyWith({ setRePassWord });
+  }
+
+  /** Whatever boolean the reply carries, a reply means the code is on its way. */
+  sendSms(): Promise<CommitModel> {
+    const { phone } = this.state;
+    return commitRequest(() => this.userApi.sendSms(phone, smsTypeLogin), '验证码已发送');
+  }
+
+  /** Every field travels, empty where nothing was typed; the token is the screen's to hand on. */
+  async login(): Promise<AsyncValue<LoginResponse>> {
+    const { type, phone, smsCode, passWord } = this.state;
+    const result = await AsyncValue.guard(() => this.userApi.login(passWord, phone, smsCode, type));
+    if (result.hasValue && result.requireValue.isPass) rememberPhone(phone);
+    return result;
+  }
+
+  userServiceLogin(token: string): Promise<void> {
+    return getIt().get(UserService).login(token);
+  }
+
+  /** The number is remembered before the request too, so a failed request still offers the quick login. */
+  async setPassWord(temporaryToken: string): Promise<AsyncValue<void>> {
+    const { phone, setPassWord, setRePassWord } = this.state;
+    rememberPhone(phone);
+    const result = await AsyncValue.guard(() =>
+      this.userApi.setPassword(setPassWord, setRePassWord, `Bearer ${temporaryToken}`),
+    );
+    if (result.hasValue) rememberPhone(phone);
+    return result;
+  }
+}
+
+export const loginUserViewModelProvider = notifierProvider(() => new LoginUserViewModel(), {
+  name: 'loginUserViewModelProvider',
+});
