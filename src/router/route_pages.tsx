@@ -44,6 +44,12 @@ const BrowserWebViewPage = lazy(() =>
   import('@/widgets/webview/browser_web_view').then((module) => ({ default: module.BrowserWebView })),
 );
 
+const NotificationListPage = lazy(() =>
+  import('@/modules/notification/pages/notification_list_page').then((module) => ({
+    default: module.NotificationListPage,
+  })),
+);
+
 const WalletPage = lazy(() =>
   import('@/modules/wallet/pages/wallet_page').then((module) => ({ default: module.WalletPage })),
 );
@@ -100,7 +106,11 @@ export const routePages: readonly RoutePage[] = [
   page(common.$accountCancelRoute, placeholder('注销账号')),
   page(common.$editProfileRoute, placeholder('编辑资料')),
   page(common.$changePasswordRoute, placeholder('修改密码')),
-  page(common.$notificationListRoute, placeholder('消息通知')),
+  page(common.$notificationListRoute, (route) => (
+    <Suspense fallback={null}>
+      <NotificationListPage code={route.type} />
+    </Suspense>
+  )),
   page(common.$inviteFriendsRoute, placeholder('邀请好友')),
   page(common.$inviteHistoryRoute, placeholder('邀请记录')),
   page(common.$complaintRoute, placeholder('投诉建议')),

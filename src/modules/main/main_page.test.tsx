@@ -59,7 +59,19 @@ function serveGroups(counts: number[] | 'fail'): void {
 const pages = () =>
   appNavigator.entries.flatMap((entry) => (entry.kind === 'page' ? [entry.context.location] : []));
 
+// The tab pages watch their visibility; jsdom has no intersection observer.
+beforeEach(() => {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+
 afterEach(() => {
+  vi.unstubAllGlobals();
   GlobalContext.instance.clear();
   processAdapter.reset();
   setLogSink(null);

@@ -3,6 +3,7 @@ import { getIt } from '@/config/service_locator';
 import { valueOrEmpty } from '@/core/ref_extensions';
 import { useWatch } from '@/core/state';
 import { MinePage } from '@/modules/mine/mine_page';
+import { NotificationPage } from '@/modules/notification/pages/notification_page';
 import { notificationGroupsProvider } from '@/modules/notification/view_model/notification_groups_provider';
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { appNavigator } from '@/router/navigator';
@@ -20,9 +21,7 @@ const tabPages: Readonly<Record<MainTab, () => ReactNode>> = {
   [MainTab.statistics]: () => (
     <RoutePlaceholderPage title={mainTabInfo[MainTab.statistics].caption} showBack={false} />
   ),
-  [MainTab.notification]: () => (
-    <RoutePlaceholderPage title={mainTabInfo[MainTab.notification].caption} showBack={false} />
-  ),
+  [MainTab.notification]: () => <NotificationPage />,
   [MainTab.mine]: () => <MinePage />,
 };
 
