@@ -50,3 +50,25 @@ test('the mine tab logged out prompts for the login', async ({ page }) => {
     .poll(() => page.evaluate(() => window.__varnexRouter?.pageLocations().at(-1)))
     .toMatch(/^\/login-sms/);
 });
+
+test('settings opens from the mine tab and "退出登录" returns to the shell logged out', async ({ page }) => {
+  await start(page, '13900139001');
+  await openMineTab(page);
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  await expect(page.getByText('修改密码')).toBeVisible();
+  await screenshot(page, 'settings_logged_in');
+
+  await page.getByText('检查更新').click();
+  const upgrade = page.getByRole('dialog', { name: '发现新版本' });
+  await expect(upgrade).toBeVisible();
+  await screenshot(page, 'upgrade_dialog');
+  await upgrade.getByText('不用了').click();
+  await expect(upgrade).toHaveCount(0);
+
+  await page.getByText('退出登录').click();
+  await expect.poll(() => page.evaluate(() => window.__varnexRouter?.pageLocations())).toEqual(['/main']);
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await expect(shellBar(page)).toBeVisible();
+  await expect(page.getByText('登录查看相关数据')).toBeVisible();
+});

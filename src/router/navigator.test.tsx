@@ -113,6 +113,26 @@ describe('StackNavigator', () => {
     expect(() => GlobalContext.top).toThrow(/No element/);
   });
 
+  it('leaves an overlay that refuses back to its own buttons', async () => {
+    const navigator = makeNavigator();
+    navigator.start('/main');
+    let close: (answer: string) => void = () => undefined;
+    const answer = navigator.showDialog<string>(
+      (handle) => {
+        close = (value) => handle.close(value);
+        return null;
+      },
+      { backDismissible: false },
+    );
+    navigator.back();
+    expect(navigator.entries).toHaveLength(2);
+    const overlay = navigator.entries.at(-1);
+    if (overlay?.kind === 'dialog') overlay.render();
+    close('立即升级');
+    await expect(answer).resolves.toBe('立即升级');
+    expect(navigator.entries).toHaveLength(1);
+  });
+
   it('asks a guarded page before back closes it, and forgets the guard with the page', async () => {
     const navigator = makeNavigator();
     navigator.start('/main');

@@ -26,6 +26,8 @@ export interface OverlayOptions<T> {
   readonly barrierDismissible?: boolean;
   /** A CSS colour for the mask; the default dim otherwise. */
   readonly barrierColor?: string;
+  /** Back closes the overlay; false keeps it until its own buttons close it. Default true. */
+  readonly backDismissible?: boolean;
   /** The answer when back or the mask closes the overlay. */
   readonly dismissResult?: T;
 }
@@ -35,6 +37,8 @@ export interface OverlayEntry {
   readonly kind: 'dialog' | 'bottomSheet';
   readonly render: () => ReactNode;
   readonly barrierDismissible: boolean;
+  /** Absent counts as true. */
+  readonly backDismissible?: boolean;
   readonly barrierColor?: string;
   readonly dismiss: () => void;
 }
@@ -147,7 +151,7 @@ export class StackNavigator {
       return;
     }
     if (top.kind !== 'page') {
-      top.dismiss();
+      if (top.backDismissible !== false) top.dismiss();
       return;
     }
     const guard = this.backGuards.get(top.id);
@@ -217,6 +221,7 @@ export class StackNavigator {
       kind,
       render: () => build(handle),
       barrierDismissible: options.barrierDismissible ?? false,
+      backDismissible: options.backDismissible ?? true,
       barrierColor: options.barrierColor,
       dismiss: () => this.closeEntry(id, options.dismissResult),
     };

@@ -7,6 +7,7 @@ import { LoginSettingPwdPage } from '@/modules/login/pages/login_setting_pwd_pag
 import { LoginSmsInputPage } from '@/modules/login/pages/login_sms_input_page';
 import { LoginSmsPage } from '@/modules/login/pages/login_sms_page';
 import { MainPage } from '@/modules/main/main_page';
+import { SettingsPage } from '@/modules/settings/pages/settings_page';
 import { SplashPage } from '@/modules/splash/splash_page';
 import { BoxKeys } from '@/utils/storage/storage';
 import * as common from './common_routes';
@@ -102,7 +103,7 @@ export const routePages: readonly RoutePage[] = [
   ),
   page(common.$balanceWithdrawRecordRoute, placeholder('提现记录')),
   page(common.$balanceWithdrawRoute, placeholder('余额提现')),
-  page(common.$settingsPageRoute, placeholder('设置')),
+  page(common.$settingsPageRoute, () => <SettingsPage />),
   page(common.$accountCancelRoute, placeholder('注销账号')),
   page(common.$editProfileRoute, placeholder('编辑资料')),
   page(common.$changePasswordRoute, placeholder('修改密码')),

@@ -1,6 +1,7 @@
 // Every device adapter, so the browser-test hook can reach each one by name.
 export { appLifecycleAdapter } from './app_lifecycle_adapter';
 export { appLinksAdapter } from './app_links_adapter';
+export { appUpdaterAdapter } from './app_updater_adapter';
 export { backButtonAdapter } from './back_button_adapter';
 export { channelsAdapter } from '../channels/binary_messenger';
 export { clipboardAdapter } from './clipboard_adapter';
