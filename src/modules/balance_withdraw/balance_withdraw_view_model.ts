@@ -1,0 +1,201 @@
+import Big from 'big.js';
+import { getIt } from '@/config/service_locator';
+import type { PagingRequestState } from '@/core/business_model/paging';
+import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
+import type { MyBankCard } from '@/model/bank_model';
+import {
+  approvedBankCardStatus,
+  myBankListNotifierProvider,
+} from '@/modules/my_bank_list/view_model/my_bank_list_notifier';
+import { commitFailure, commitRequest, type CommitModel } from '@/modules/wallet/commit_model';
+import { walletTypeText, walletTypeWire, type WalletType } from '@/modules/wallet/wallet_type';
+import { WalletApiToken } from '@/network/apis/wallet_api';
+import type { BalanceWithdrawDataState } from './state/balance_withdraw_models';
+
+interface BalanceWithdrawFields {
+  readonly currentCard: MyBankCard | undefined;
+  readonly money: string;
+  readonly moneyReal: string;
+  readonly withdrawRate: number;
+  readonly moneyServe: string;
+  readonly desc: string;
+  readonly walletType: WalletType;
+}
+
+/** The withdrawal screen's state; amounts stay the server's texts in yuan. */
+export class BalanceWithdrawState implements BalanceWithdrawFields {
+  readonly currentCard: MyBankCard | undefined;
+  readonly money: string;
+  readonly moneyReal: string;
+  readonly withdrawRate: number;
+  readonly moneyServe: string;
+  readonly desc: string;
+  readonly walletType: WalletType;
+
+  constructor(fields: BalanceWithdrawFields) {
+    this.currentCard = fields.currentCard;
+    this.money = fields.money;
+    this.moneyReal = fields.moneyReal;
+    this.withdrawRate = fields.withdrawRate;
+    this.moneyServe = fields.moneyServe;
+    this.desc = fields.desc;
+    this.walletType = fields.walletType;
+    Object.freeze(this);
+  }
+
+  static initial(walletType: WalletType): BalanceWithdrawState {
+    return new BalanceWithdrawState({
+      currentCard: undefined,
+      money: '0',
+      moneyReal: '0',
+      withdrawRate: 0,
+      moneyServe: '',
+      desc: '0',
+      walletType,
+    });
+  }
+
+  copyWith(changes: Partial<BalanceWithdrawFields>): BalanceWithdrawState {
+    return new BalanceWithdrawState({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof BalanceWithdrawState)) return false;
+    // Accounts are plain records, the same account is the same object.
+    return (
+      other.currentCard === this.currentCard &&
+      other.money === this.money &&
+      other.moneyReal === this.moneyReal &&
+      other.withdrawRate === this.withdrawRate &&
+      other.moneyServe === this.moneyServe &&
+      other.desc === this.desc &&
+      other.walletType === this.walletType
+    );
+  }
+
+  // The card carries the holder's name and ID number, so the text form names only its id.
+  toString(): string {
+    return (
+      `BalanceWithdrawState(currentCard: ${this.currentCard === undefined ? 'null' : `#${this.currentCard.id}`}, ` +
+      `money: ${this.money}, moneyReal: ${this.moneyReal}, withdrawRate: ${this.withdrawRate}, ` +
+      `moneyServe: ${this.moneyServe}, desc: ${this.desc}, walletType: ${walletTypeText(this.walletType)})`
+    );
+  }
+}
+
+/** A whole percent as the server writes it; a text with a point or anything else is not one. */
+function wholePercent(text: string): number | undefined {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+const zeroYuan = '0.00';
+
+export class BalanceWithdrawViewModel extends Notifier<BalanceWithdrawState> {
+  // Only the reply to the latest preview is applied, so a late reply for an earlier amount cannot
+  // replace what the field shows now.
+  private previewsStarted = 0;
+
+  constructor(readonly walletType: WalletType) {
+    super();
+  }
+
+  build(): BalanceWithdrawState {
+    this.ref.listen(myBankListNotifierProvider(approvedBankCardStatus), (_previous, next) =>
+      this.onApprovedCards(next),
+    );
+    return BalanceWithdrawState.initial(this.walletType);
+  }
+
+  private onApprovedCards(list: PagingRequestState<MyBankCard>): void {
+    const first = list.data[0];
+    if (first !== undefined) this.updateCurrentCard(first);
+  }
+
+  /** Fails, uncaught, when the rate cannot be loaded or is not a whole percent. */
+  async initRateData(): Promise<void> {
+    const previewsBefore = this.previewsStarted;
+    const reply = await getIt().get(WalletApiToken).userWithDrawRate();
+    const rate = wholePercent(reply.withdrawRate);
+    if (rate === undefined) throw new Error(`withdraw rate is not a whole percent: ${reply.withdrawRate}`);
+    if (!this.mounted) return;
+    this.updateWithdrawRate(rate);
+    // A preview asked for meanwhile holds newer figures than the zeros.
+    if (this.previewsStarted === previewsBefore) {
+      this.state = this.state.copyWith({ moneyReal: zeroYuan, moneyServe: zeroYuan });
+    }
+  }
+
+  updateWithdrawRate(rate: number): void {
+    this.state = this.state.copyWith({ withdrawRate: rate });
+  }
+
+  updateCurrentCard(card: MyBankCard): void {
+    this.state = this.state.copyWith({ currentCard: card });
+  }
+
+  async updateMoney(text: string): Promise<void> {
+    const preview = ++this.previewsStarted;
+    this.state = this.state.copyWith({ money: text });
+    if (text === '') {
+      this.state = this.state.copyWith({ moneyReal: zeroYuan, moneyServe: zeroYuan });
+      return;
+    }
+    const result = await this.commitCheck();
+    if (!this.mounted || preview !== this.previewsStarted || result.status !== 'data') return;
+    const data = result.value as BalanceWithdrawDataState;
+    const rate = wholePercent(data.withdrawRate);
+    if (rate === undefined) return;
+    this.state = this.state.copyWith({
+      money: data.money,
+      moneyReal: data.moneyReal,
+      withdrawRate: rate,
+      moneyServe: data.moneyServe,
+      desc: data.desc,
+    });
+  }
+
+  commitCheck(): Promise<AsyncValue<BalanceWithdrawDataState>> {
+    const money = this.state.money;
+    return AsyncValue.guard(() => getIt().get(WalletApiToken).userWithdrawDataPage(money));
+  }
+
+  async commit(): Promise<CommitModel> {
+    const { currentCard, money, moneyServe, moneyReal } = this.state;
+    if (currentCard === undefined) return commitFailure('请选择银行卡!');
+    return commitRequest(
+      () =>
+        getIt()
+          .get(WalletApiToken)
+          .userWithdraw(String(currentCard.id), money, moneyServe, moneyReal, walletTypeWire(this.walletType)),
+      '成功!',
+    );
+  }
+}
+
+export const balanceWithdrawViewModelProvider = notifierProvider.family(
+  (walletType: WalletType) => new BalanceWithdrawViewModel(walletType),
+  { name: 'balanceWithdrawViewModelProvider' },
+);
+
+const maxAmount = new Big(100000);
+const minAmount = new Big(2);
+
+function decimalOf(text: string): Big | undefined {
+  try {
+    return new Big(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The amount field's check against the balance the page was opened with; undefined when valid. */
+export function withdrawAmountError(text: string, balance: string): string | undefined {
+  if (text === '') return '请输入提现金额';
+  const amount = decimalOf(text);
+  if (amount === undefined) return '请输入提现金额';
+  if (amount.gt(maxAmount)) return '输入金额不能大于100000';
+  if (amount.lt(minAmount)) return '提现金额不能少于2元';
+  const available = decimalOf(balance);
+  if (available === undefined || amount.gt(available)) return '提现金额不能大于账户余额';
+  return undefined;
+}
