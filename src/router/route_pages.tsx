@@ -61,6 +61,12 @@ const MaterialDetailPage = lazy(() =>
   })),
 );
 
+const BalanceWithdrawPage = lazy(() =>
+  import('@/modules/balance_withdraw/balance_withdraw_page').then((module) => ({
+    default: module.BalanceWithdrawPage,
+  })),
+);
+
 /** The quick-login page when a phone number is stored (an empty one counts), else the SMS login page. */
 function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
   const box = registeredCommonBox();
@@ -102,7 +108,11 @@ export const routePages: readonly RoutePage[] = [
     ),
   ),
   page(common.$balanceWithdrawRecordRoute, placeholder('提现记录')),
-  page(common.$balanceWithdrawRoute, placeholder('余额提现')),
+  page(common.$balanceWithdrawRoute, (route) => (
+    <Suspense fallback={null}>
+      <BalanceWithdrawPage income={route.income} walletType={route.walletType} />
+    </Suspense>
+  )),
   page(common.$settingsPageRoute, () => <SettingsPage />),
   page(common.$accountCancelRoute, placeholder('注销账号')),
   page(common.$editProfileRoute, placeholder('编辑资料')),

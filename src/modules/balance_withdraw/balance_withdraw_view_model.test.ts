@@ -69,7 +69,13 @@ describe('BalanceWithdrawViewModel', () => {
     );
     const { model, state } = await setUp();
     await Promise.all([model.updateMoney('10'), model.updateMoney('100')]);
-    expect(state()).toMatchObject({ money: '100', moneyReal: '100-net', withdrawRate: 6, moneyServe: '100-fee', desc: '0' });
+    expect(state()).toMatchObject({
+      money: '100',
+      moneyReal: '100-net',
+      withdrawRate: 6,
+      moneyServe: '100-fee',
+      desc: '0',
+    });
     await model.updateMoney('');
     expect(asked).toEqual(['10', '100']);
     expect(state()).toMatchObject({ money: '', moneyReal: '0.00', moneyServe: '0.00', withdrawRate: 6 });
@@ -77,7 +83,10 @@ describe('BalanceWithdrawViewModel', () => {
 
   it.each([
     ['a refused preview', () => fail(1013, '单笔提现金额不能低于10元')],
-    ['a rate that is not whole', () => ok({ money: '5', money_real: '4', withdraw_rate: '6.5', money_serve: '1' })],
+    [
+      'a rate that is not whole',
+      () => ok({ money: '5', money_real: '4', withdraw_rate: '6.5', money_serve: '1' }),
+    ],
   ])('keeps the figures after %s', async (_name, reply) => {
     standinServer.use(http.get(anyOrigin('/user/withdraw/data_page'), reply));
     const { model, state } = await setUp();
@@ -114,6 +123,8 @@ describe('BalanceWithdrawViewModel', () => {
     model.updateCurrentCard(MyBankCard.fromJson({ ...fixtureCards[0], id: 123 }));
     await model.updateMoney('');
     expect(await model.commit()).toEqual({ success: false, message: '提现金额不能超过可提现余额' });
-    expect(bodies).toEqual([{ type: 3, money: '', money_commission: '0.00', money_real: '0.00', card_id: '123' }]);
+    expect(bodies).toEqual([
+      { type: 3, money: '', money_commission: '0.00', money_real: '0.00', card_id: '123' },
+    ]);
   });
 });

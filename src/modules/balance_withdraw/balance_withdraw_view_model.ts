@@ -166,7 +166,13 @@ export class BalanceWithdrawViewModel extends Notifier<BalanceWithdrawState> {
       () =>
         getIt()
           .get(WalletApiToken)
-          .userWithdraw(String(currentCard.id), money, moneyServe, moneyReal, walletTypeWire(this.walletType)),
+          .userWithdraw(
+            String(currentCard.id),
+            money,
+            moneyServe,
+            moneyReal,
+            walletTypeWire(this.walletType),
+          ),
       '成功!',
     );
   }
