@@ -70,3 +70,59 @@ test('a withdrawal to the approved account goes through its confirmation and clo
   await expect(page.getByText('林*鹿的钱包')).toBeVisible();
   await expect(page.getByText('最近一笔提现 100.00 元')).toBeVisible();
 });
+
+test('binding a bank card checks its fields, uploads the ID card and adds the card to the list', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/my-bank-list');
+  await expect(page.getByText('审核未通过')).toBeVisible();
+  await page.getByText('添加银行卡').click();
+  await expect(page.getByRole('heading', { name: '添加银行卡' })).toBeVisible();
+
+  await page.getByText('提交', { exact: true }).click();
+  for (const error of ['姓名格式错误', '身份证格式错误', '银行卡号格式错误', '无效的手机号']) {
+    await expect(page.getByText(error)).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/wallet_bind_errors.png' });
+
+  await page.getByLabel('真实姓名').fill('张三');
+  await page.getByLabel('身份证号').fill('11010119900307001x');
+  await expect(page.getByLabel('身份证号')).toHaveValue('110101199003070011'.slice(0, 17) + 'X');
+  await page.getByLabel('身份证号').fill('110101199003070011');
+  await page.getByRole('button', { name: '开户银行' }).click();
+  await expect(page.getByText('支持4家银行账户')).toBeVisible();
+  await page.getByRole('option', { name: '招商银行' }).click();
+  await page.getByLabel('银行卡号').fill('6214830012345678');
+  await page.getByLabel('预留手机号').fill('13800138000');
+
+  await page.evaluate(() => {
+    const test = window.__varnexTest;
+    const picker = test?.adapter('mediaPicker') as {
+      nextPick: { id: string; uri: string }[] | null;
+      files: Map<string, string>;
+    };
+    const files = test?.adapter('fileSystem') as { files: Map<string, Uint8Array> };
+    // The picked files are the stand-in's sample pictures, so the page can show them.
+    for (const side of ['front', 'back']) {
+      const uri = `http://127.0.0.1:4610/static/idcard_${side}.png`;
+      picker.files.set(side, uri);
+      files.files.set(uri, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    }
+    picker.nextPick = [{ id: 'front', uri: 'http://127.0.0.1:4610/static/idcard_front.png' }];
+  });
+  await page.getByRole('button', { name: '上传身份证正面' }).click();
+  await page.evaluate(() => {
+    const picker = window.__varnexTest?.adapter('mediaPicker') as { nextPick: { id: string; uri: string }[] };
+    picker.nextPick = [{ id: 'back', uri: 'http://127.0.0.1:4610/static/idcard_back.png' }];
+  });
+  await page.getByRole('button', { name: '上传身份证反面' }).click();
+
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('请勾选同意下方协议')).toBeVisible();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.screenshot({ path: 'test-results/wallet_bind_filled.png' });
+  await page.getByText('提交', { exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: '我的银行卡' })).toBeVisible();
+  await expect(page.getByText('6214 8300 1234 5678')).toBeVisible();
+});

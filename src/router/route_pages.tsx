@@ -91,7 +91,14 @@ export const routePages: readonly RoutePage[] = [
     <LoginSettingPwdPage temporaryToken={route.temporaryToken} />
   )),
   page(common.$loginSmsInputRoute, (route) => <LoginSmsInputPage phoneNumber={route.phoneNumber} />),
-  page(common.$bingBankCardRoute, placeholder('绑定银行卡')),
+  page(
+    common.$bingBankCardRoute,
+    lazyPage(() =>
+      import('@/modules/bind_bank_card/pages/bing_bank_card_page').then((module) => ({
+        default: module.BingBankCardPage,
+      })),
+    ),
+  ),
   page(common.$walletRoute, (route) => (
     <Suspense fallback={null}>
       <WalletPage type={route.type} />

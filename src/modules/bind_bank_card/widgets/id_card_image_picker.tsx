@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { mediaPickerAdapter, type MediaAsset } from '@/platform/adapters/media_picker_adapter';
+import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
+import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
+import { PermissionUtil } from '@/utils/permission/permission_util';
+import styles from '../pages/bing_bank_card_page.module.css';
+
+/** One side of the ID card: a tap picks one gallery image; cancelling the picker clears the side. */
+export function IdCardImagePicker({
+  label,
+  placeholder,
+  onChanged,
+}: {
+  label: string;
+  placeholder: string;
+  onChanged: (image: MediaAsset | undefined) => void;
+}) {
+  const [picked, setPicked] = useState<MediaAsset | undefined>(undefined);
+  const pick = async () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // A refusal leaves the picture as it was, without a message.
+    if (!(await PermissionUtil.requestPhotosPermission())) return;
+    const assets = await mediaPickerAdapter().pickAssets({
+      maxAssets: 1,
+      assetKind: 'image',
+      preview: false,
+      pageSize: 80,
+      gridThumbnailSize: 200,
+      albumThumbnailSize: 80,
+      gridColumns: 4,
+      specialItem: null,
+    });
+    const first = assets?.[0];
+    setPicked(first);
+    onChanged(first);
+  };
+  return (
+    <div className={styles.photo} role="button" tabIndex={0} aria-label={label} onClick={() => void pick()}>
+      <div className={styles.photoFrame}>
+        {picked === undefined ? (
+          <img src={appAsset(placeholder)} alt="" />
+        ) : (
+          <QxImageWidget url={picked.uri ?? ''} width={160} fit="cover" />
+        )}
+      </div>
+      <div className={styles.photoLabel}>{label}</div>
+    </div>
+  );
+}
