@@ -126,3 +126,44 @@ test('binding a bank card checks its fields, uploads the ID card and adds the ca
   await expect(page.getByRole('heading', { name: '我的银行卡' })).toBeVisible();
   await expect(page.getByText('6214 8300 1234 5678')).toBeVisible();
 });
+
+/** Picks the month before the current one in the month picker sheet (within the current year). */
+async function pickPreviousMonth(page: Page, opener: () => Promise<void>): Promise<string> {
+  const now = new Date();
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  await opener();
+  const picker = page.getByTestId('qx-date-picker');
+  await expect(picker).toBeVisible();
+  const columns = picker.locator('.adm-picker-view-column');
+  if (previous.getFullYear() !== now.getFullYear()) {
+    await columns.first().getByText(String(previous.getFullYear()), { exact: true }).click();
+  }
+  await columns
+    .nth(1)
+    .getByText(String(previous.getMonth() + 1), { exact: true })
+    .click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/wallet_month_picker.png' });
+  await page.getByRole('button', { name: '确认' }).click();
+  return `${previous.getFullYear()}年${String(previous.getMonth() + 1).padStart(2, '0')}月`;
+}
+
+test('the withdrawal records follow the month and explain a rejected withdrawal', async ({ page }) => {
+  await openSignedIn(page, '/balance-withdraw-record?wallet-type=personal');
+  await expect(page.getByText('已提现总金额（元）')).toBeVisible();
+  await expect(page.getByText('根据法律规定提现需收取6%手续费')).toBeVisible();
+  await expect(page.getByText('提现成功').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/wallet_withdraw_records.png' });
+  const month = await pickPreviousMonth(page, () =>
+    page.getByRole('button', { name: /\d{4}年\d{2}月/ }).click(),
+  );
+  await expect(page.getByRole('button', { name: month })).toBeVisible();
+  await page.getByText('审核驳回').click();
+  const dialog = page.getByRole('dialog', { name: '审核驳回' });
+  await expect(dialog.getByText('账户信息有误')).toBeVisible();
+  await expect(page.getByTestId('qx-date-picker')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/wallet_withdraw_rejected.png' });
+  await dialog.getByText('我知道了').click();
+  await expect(dialog).toHaveCount(0);
+});

@@ -67,6 +67,12 @@ const BalanceWithdrawPage = lazy(() =>
   })),
 );
 
+const BalanceWithdrawRecordPage = lazy(() =>
+  import('@/modules/balance_withdraw_record/balance_withdraw_record_page').then((module) => ({
+    default: module.BalanceWithdrawRecordPage,
+  })),
+);
+
 /** The quick-login page when a phone number is stored (an empty one counts), else the SMS login page. */
 function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
   const box = registeredCommonBox();
@@ -114,7 +120,11 @@ export const routePages: readonly RoutePage[] = [
       })),
     ),
   ),
-  page(common.$balanceWithdrawRecordRoute, placeholder('提现记录')),
+  page(common.$balanceWithdrawRecordRoute, (route) => (
+    <Suspense fallback={null}>
+      <BalanceWithdrawRecordPage walletType={route.walletType} />
+    </Suspense>
+  )),
   page(common.$balanceWithdrawRoute, (route) => (
     <Suspense fallback={null}>
       <BalanceWithdrawPage income={route.income} walletType={route.walletType} />
