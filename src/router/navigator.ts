@@ -261,7 +261,8 @@ export class StackNavigator {
     try {
       return this.page(location, route.resolve(state), route.transition ?? 'slide');
     } catch (error) {
-      logger.error(error, `cannot open "${location}": `);
+      // The query can carry a login's temporary token: log the path alone.
+      logger.error(error, `cannot open "${state.path}": `);
       return this.page(location, fallbacks.badParams(location, error), 'slide');
     }
   }

@@ -46,6 +46,13 @@ const top = () => (appNavigator.entries.length > 1 ? GlobalContext.top.location 
 const errors = () => logs.filter((log) => log.level === 'error');
 
 describe('commonPathJumper', () => {
+  it('logs an unreadable location by its path, never its query', () => {
+    appNavigator.go('/hot-ranking?temporary-token=tmp-secret-1');
+    expect(errors().map((log) => log.line)).toEqual([
+      'cannot open "/hot-ranking": RouteParamsError: Missing query parameter "share-app-id"',
+    ]);
+  });
+
   it.each([
     ['/settings-page', '/settings-page'],
     ['/wallet?type=3', '/wallet?type=team'],
