@@ -1,0 +1,32 @@
+import {
+  FilterTime,
+  IncomeType,
+  PromoteChannel,
+  TaskChannel,
+  type StatisticsFilters,
+} from '@/model/statistics_model';
+import { bool, model, modelList, optional, serverModel } from '@/model/server_model';
+
+/**
+ * The chosen statistics filters. Also the key of the statistics loaders: a change of any field,
+ * even one no request carries, gives a fresh load.
+ */
+export class StatisticsSelectedFilterState extends serverModel('StatisticsSelectedFilterState', {
+  promoteChannel: optional(model('promoteChannel', () => PromoteChannel)),
+  filterTime: optional(model('filterTime', () => FilterTime)),
+  taskChannels: modelList('taskChannels', () => TaskChannel),
+  incomeType: optional(model('incomeType', () => IncomeType)),
+  taskChannelOnlyHasIncome: bool('taskChannelOnlyHasIncome'),
+}) {
+  /** The first option of each group, and the first channel alone. */
+  static defaultsOf(filters: StatisticsFilters): StatisticsSelectedFilterState {
+    const firstChannel = filters.channels[0];
+    return new StatisticsSelectedFilterState({
+      promoteChannel: filters.promoteChannels[0] ?? null,
+      filterTime: filters.times[0] ?? null,
+      taskChannels: firstChannel === undefined ? [] : [firstChannel],
+      incomeType: filters.incomeTypes[0] ?? null,
+      taskChannelOnlyHasIncome: false,
+    });
+  }
+}
