@@ -1,4 +1,5 @@
 import { FirstCategory } from '@/model/category_model';
+import { StatisticsVideoListPageArgs } from '@/modules/statistics/statistics_video_list_page_args';
 import { TaskListParam } from '@/modules/task_list_page/task_list_param';
 import { walletTypes, type WalletType } from '@/modules/wallet/wallet_type';
 import { defineRoute, type RouteDefinition } from './route_definition';
@@ -19,6 +20,8 @@ import { ConstantRoute, TypedRoute } from './typed_route';
 const walletTypeParam = enumParam(walletTypes);
 
 const isTaskListParam = (value: unknown): value is TaskListParam => value instanceof TaskListParam;
+const isStatisticsVideoListPageArgs = (value: unknown): value is StatisticsVideoListPageArgs =>
+  value instanceof StatisticsVideoListPageArgs;
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 const isFirstCategoryList = (value: unknown): value is readonly FirstCategory[] =>
   Array.isArray(value) && value.every((item) => item instanceof FirstCategory);
@@ -199,13 +202,13 @@ export class CollectionRoute extends ConstantRoute {
 }
 
 export class StatisticsVideoListPageRoute extends TypedRoute {
-  constructor(readonly args: object) {
+  constructor(readonly args: StatisticsVideoListPageArgs) {
     super();
   }
   get location(): string {
     return '/statistics-video-list';
   }
-  override get extra(): object {
+  override get extra(): StatisticsVideoListPageArgs {
     return this.args;
   }
 }
@@ -351,7 +354,9 @@ export const $collectionRoute = defineRoute({ path: '/collection', fromState: ()
 export const $statisticsVideoListPageRoute = defineRoute({
   path: '/statistics-video-list',
   fromState: (state) =>
-    new StatisticsVideoListPageRoute(requiredExtra(state, isObject, 'StatisticsVideoListPageArgs')),
+    new StatisticsVideoListPageRoute(
+      requiredExtra(state, isStatisticsVideoListPageArgs, 'StatisticsVideoListPageArgs'),
+    ),
 });
 export const $hotRankingRoute = defineRoute({
   path: '/hot-ranking',

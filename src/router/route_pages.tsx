@@ -8,6 +8,7 @@ import { LoginSmsInputPage } from '@/modules/login/pages/login_sms_input_page';
 import { LoginSmsPage } from '@/modules/login/pages/login_sms_page';
 import { MainPage } from '@/modules/main/main_page';
 import { SettingsPage } from '@/modules/settings/pages/settings_page';
+import { StatisticsVideoListPage } from '@/modules/statistics/pages/statistics_video_list_page';
 import { SplashPage } from '@/modules/splash/splash_page';
 import { BoxKeys } from '@/utils/storage/storage';
 import * as common from './common_routes';
@@ -143,7 +144,7 @@ export const routePages: readonly RoutePage[] = [
   page(common.$inviteHistoryRoute, placeholder('邀请记录')),
   page(common.$complaintRoute, placeholder('投诉建议')),
   page(common.$collectionRoute, placeholder('我的收藏')),
-  page(common.$statisticsVideoListPageRoute, placeholder('视频数据')),
+  page(common.$statisticsVideoListPageRoute, (route) => <StatisticsVideoListPage args={route.args} />),
   page(common.$hotRankingRoute, placeholder('热门榜单')),
   page(common.$beginnerSeeRoute, () => <BeginnerSeePage />),
   page(common.$materialLibraryRoute, placeholder('素材库')),

@@ -38,6 +38,8 @@ export interface PagedListViewProps<T> {
   empty?: ReactNode;
   /** Lays the items out together (a grid, say) in one box of this class. */
   itemsClassName?: string;
+  /** Wraps the items (or the empty block), for a screen that lays something out beside them. */
+  itemsFrame?: (items: ReactNode) => ReactNode;
   className?: string;
   style?: CSSProperties;
 }
@@ -86,6 +88,7 @@ export function PagedListView<T>({
   header,
   empty = <EmptyView text={emptyDataText} />,
   itemsClassName,
+  itemsFrame = (block) => block,
   className,
   style,
 }: PagedListViewProps<T>) {
@@ -138,12 +141,14 @@ export function PagedListView<T>({
       >
         <div ref={content}>
           {header}
-          {state.data.length === 0 ? (
-            empty
-          ) : itemsClassName === undefined ? (
-            items
-          ) : (
-            <div className={itemsClassName}>{items}</div>
+          {itemsFrame(
+            state.data.length === 0 ? (
+              empty
+            ) : itemsClassName === undefined ? (
+              items
+            ) : (
+              <div className={itemsClassName}>{items}</div>
+            ),
           )}
         </div>
         {pullUp && (

@@ -4,6 +4,7 @@ import { valueOrEmpty } from '@/core/ref_extensions';
 import { useWatch } from '@/core/state';
 import { MinePage } from '@/modules/mine/mine_page';
 import { NotificationPage } from '@/modules/notification/pages/notification_page';
+import { StatisticsPage } from '@/modules/statistics/pages/statistics_page';
 import { notificationGroupsProvider } from '@/modules/notification/view_model/notification_groups_provider';
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { appNavigator } from '@/router/navigator';
@@ -18,9 +19,7 @@ import styles from './main_page.module.css';
 /** The tab pages; each tab's own page replaces its placeholder here when its feature lands. */
 const tabPages: Readonly<Record<MainTab, () => ReactNode>> = {
   [MainTab.home]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.home].caption} showBack={false} />,
-  [MainTab.statistics]: () => (
-    <RoutePlaceholderPage title={mainTabInfo[MainTab.statistics].caption} showBack={false} />
-  ),
+  [MainTab.statistics]: () => <StatisticsPage />,
   [MainTab.notification]: () => <NotificationPage />,
   [MainTab.mine]: () => <MinePage />,
 };

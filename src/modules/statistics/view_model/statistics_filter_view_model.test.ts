@@ -1,6 +1,12 @@
 import dayjs from 'dayjs';
 import { FirstCategory } from '@/model/category_model';
-import { FilterTime, IncomeType, PromoteChannel, StatisticsFilters, TaskChannel } from '@/model/statistics_model';
+import {
+  FilterTime,
+  IncomeType,
+  PromoteChannel,
+  StatisticsFilters,
+  TaskChannel,
+} from '@/model/statistics_model';
 import { overlaySnapshot, resetOverlayForTests } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
 import { installStatisticsTestEnv, settle } from '../test_support/statistics_test_env';
@@ -34,7 +40,10 @@ describe('synchronizing a selection with reloaded options', () => {
 
   it('returns to the first channel when one chosen channel is gone, and keeps a custom range by name', () => {
     const custom = FilterTime.custom(dayjs(5000), dayjs(9000));
-    const chosen = new StatisticsSelectedFilterState({ taskChannels: [channel(2), channel(4)], filterTime: custom });
+    const chosen = new StatisticsSelectedFilterState({
+      taskChannels: [channel(2), channel(4)],
+      filterTime: custom,
+    });
     const synced = synchronizeSelection(chosen, filters([channel(1), channel(2)]));
     expect(synced.selected.taskChannels).toEqual([channel(1)]);
     expect(synced.selected.filterTime?.start?.valueOf()).toBe(5000);

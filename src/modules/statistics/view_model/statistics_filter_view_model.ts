@@ -38,7 +38,10 @@ export class StatisticsFilterPageState extends serverModel('StatisticsFilterPage
   selected: model('selected', () => StatisticsSelectedFilterState),
 }) {}
 
-function containsOption<T extends { equals(other: unknown): boolean }>(options: readonly T[], option: T): boolean {
+function containsOption<T extends { equals(other: unknown): boolean }>(
+  options: readonly T[],
+  option: T,
+): boolean {
   return options.some((candidate) => candidate.equals(option));
 }
 
@@ -93,7 +96,9 @@ export class StatisticsSelectedFilter extends Notifier<StatisticsFilterPageState
         // A custom range without dates keeps the time chosen before.
         applied = newSelected.copyWith({ filterTime: this.state.selected.filterTime });
       } else {
-        this.ref.read(statisticsFiltersViewModelProvider(this.category).notifier).changeCustomTime(time.start, time.end);
+        this.ref
+          .read(statisticsFiltersViewModelProvider(this.category).notifier)
+          .changeCustomTime(time.start, time.end);
       }
     }
     this.state = new StatisticsFilterPageState({ defaultState: this.state.defaultState, selected: applied });

@@ -56,7 +56,8 @@ export class IncomeDetailList extends PagingMixin<CashTaskIncome> {
 }
 
 export const incomeDetailListProvider = notifierProvider.family(
-  (selected: StatisticsSelectedFilterState, category: FirstCategory) => new IncomeDetailList(selected, category),
+  (selected: StatisticsSelectedFilterState, category: FirstCategory) =>
+    new IncomeDetailList(selected, category),
   { name: 'incomeDetailListProvider' },
 );
 
@@ -77,11 +78,14 @@ export class StatisticsVideoList extends PagingMixin<VideoIncome> {
   // The server picks the page itself: a load-more repeats the request.
   fetchPage(): Promise<AsyncValue<PageWrapper<VideoIncome>>> {
     const { start, end } = requestValuesOf(this.selected);
-    return this.guardPage(() => getIt().get(StatisticsApiToken).incomeVideoList(end, this.originTaskId, start));
+    return this.guardPage(() =>
+      getIt().get(StatisticsApiToken).incomeVideoList(end, this.originTaskId, start),
+    );
   }
 }
 
 export const statisticsVideoListProvider = notifierProvider.family(
-  (selected: StatisticsSelectedFilterState, originTaskId: string) => new StatisticsVideoList(selected, originTaskId),
+  (selected: StatisticsSelectedFilterState, originTaskId: string) =>
+    new StatisticsVideoList(selected, originTaskId),
   { name: 'statisticsVideoListProvider' },
 );

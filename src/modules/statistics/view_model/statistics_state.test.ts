@@ -16,7 +16,9 @@ describe('request values of a selection', () => {
     ['no time', new StatisticsSelectedFilterState(), { start: 0, end: 0, appIds: [] }],
     [
       'an open start',
-      new StatisticsSelectedFilterState({ filterTime: new FilterTime({ name: '近7日', start: null, end: at(99) }) }),
+      new StatisticsSelectedFilterState({
+        filterTime: new FilterTime({ name: '近7日', start: null, end: at(99) }),
+      }),
       { start: 0, end: 99, appIds: [] },
     ],
     [
@@ -39,7 +41,11 @@ describe('statistics loaders', () => {
     const { container } = await installStatisticsTestEnv();
     const bodies: unknown[] = [];
     standinServer.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/data/income/')) void request.clone().json().then((body) => bodies.push(body));
+      if (request.url.includes('/data/income/'))
+        void request
+          .clone()
+          .json()
+          .then((body) => bodies.push(body));
     });
     const selected = new StatisticsSelectedFilterState({
       filterTime: new FilterTime({ name: '今日', start: at(100), end: at(200) }),
@@ -62,7 +68,10 @@ describe('statistics loaders', () => {
     const category = new FirstCategory({ id: 1, name: '短剧' });
     const a = new StatisticsSelectedFilterState();
     expect(incomeDetailListProvider(a, category)).toBe(
-      incomeDetailListProvider(new StatisticsSelectedFilterState(), new FirstCategory({ id: 1, name: '短剧' })),
+      incomeDetailListProvider(
+        new StatisticsSelectedFilterState(),
+        new FirstCategory({ id: 1, name: '短剧' }),
+      ),
     );
     expect(incomeDetailListProvider(a.copyWith({ taskChannelOnlyHasIncome: true }), category)).not.toBe(
       incomeDetailListProvider(a, category),

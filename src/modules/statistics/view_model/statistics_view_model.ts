@@ -1,4 +1,8 @@
-import { AllCategories, firstCategoriesProvider, queryFirstCategoriesProvider } from '@/core/provider/config_providers';
+import {
+  AllCategories,
+  firstCategoriesProvider,
+  queryFirstCategoriesProvider,
+} from '@/core/provider/config_providers';
 import { userViewModelProvider } from '@/core/provider/user_view_model';
 import { notifierProvider, Notifier } from '@/core/state';
 import { FirstCategory } from '@/model/category_model';

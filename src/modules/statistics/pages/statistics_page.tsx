@@ -1,0 +1,196 @@
+import { w } from '@/core/screen_scaler';
+import { FirstCategoryAll } from '@/core/provider/config_providers';
+import {
+  AsyncValue,
+  useContainer,
+  useNotifier,
+  useWatch,
+  type ProviderBase,
+  type ProviderContainer,
+} from '@/core/state';
+import type { FirstCategory } from '@/model/category_model';
+import { StatisticsPanel, type CashTaskIncome } from '@/model/statistics_model';
+import { StatisticsVideoListPageRoute } from '@/router/common_routes';
+import { showDialog } from '@/router/navigator';
+import { usePageContext } from '@/router/page_global_context_widget';
+import { argb } from '@/ui_kit/plim_base/utils/color';
+import { EmptyView, emptyDataText } from '@/ui_kit/plim_ui_kit/widgets/empty_view/empty_view';
+import { Dimens } from '@/utils/dimens/dimens';
+import { useRefreshController } from '@/utils/hooks/use_refresh_controller';
+import { CashTaskCommonBottomSheet } from '@/widgets/bottom_sheet_dialog';
+import { HomeTabBackground } from '@/widgets/home_tab_background';
+import { PagedListView } from '@/widgets/paged_list_view';
+import { SliverExpandedViewPort } from '@/widgets/sliver_expanded_view_port';
+import { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
+import { StatisticsVideoListPageArgs } from '../statistics_video_list_page_args';
+import {
+  statisticsFiltersViewModelProvider,
+  statisticsSelectedFilterProvider,
+} from '../view_model/statistics_filter_view_model';
+import { incomeDetailListProvider, statisticsPanelProvider } from '../view_model/statistics_loaders';
+import { statisticsBlurSelection, statisticsViewModelProvider } from '../view_model/statistics_view_model';
+import { CashTaskIncomeWidget } from '../widgets/cash_task_income_widget';
+import { IncomeDetailHeader } from '../widgets/income_detail_header';
+import { SelectFirstCategoryDialog } from '../widgets/select_first_category_dialog';
+import { SelectedFilterDisplay } from '../widgets/selected_filter_display';
+import { StatisticsAppBar } from '../widgets/statistics_app_bar';
+import { StatisticsFilterPage } from '../widgets/statistics_filter_page';
+import { StatisticsPanelWidget } from '../widgets/statistics_panel_widget';
+import styles from '../widgets/statistics_widgets.module.css';
+
+/** Re-runs a future provider and settles once it is no longer loading, whatever the outcome. */
+function rerun(container: ProviderContainer, provider: ProviderBase<AsyncValue<unknown>>): Promise<void> {
+  return new Promise((resolve) => {
+    const subscription = container.listen(provider, (_previous, next) => {
+      if (next.isLoading) return;
+      subscription.close();
+      resolve();
+    });
+    if (!container.refresh(provider).isLoading) {
+      subscription.close();
+      resolve();
+    }
+  });
+}
+
+function IncomeCard({
+  income,
+  selected,
+}: {
+  income: CashTaskIncome;
+  selected: StatisticsSelectedFilterState;
+}) {
+  // Only the blur flag: a change of category alone does not rebuild the cards.
+  const isBlur = useWatch(statisticsBlurSelection);
+  return (
+    <CashTaskIncomeWidget
+      isBlur={isBlur}
+      cashTaskIncome={income}
+      onTap={() =>
+        void new StatisticsVideoListPageRoute(
+          new StatisticsVideoListPageArgs(selected, income.cashTask),
+        ).push()
+      }
+    />
+  );
+}
+
+function PinnedHeader({
+  category,
+  selected,
+}: {
+  category: FirstCategory;
+  selected: StatisticsSelectedFilterState;
+}) {
+  const totalCount = useWatch(
+    incomeDetailListProvider(selected, category).select((state) => state.totalCount),
+  );
+  const isBlur = useWatch(statisticsBlurSelection);
+  const viewModel = useNotifier(statisticsViewModelProvider);
+  return (
+    <IncomeDetailHeader totalCount={totalCount} isBlur={isBlur} onBlurTap={() => viewModel.toggleBlur()} />
+  );
+}
+
+function StatisticsContent({ category }: { category: FirstCategory }) {
+  const container = useContainer();
+  const context = usePageContext();
+  const controller = useRefreshController();
+  const viewModel = useNotifier(statisticsViewModelProvider);
+  const selectedFilter = useNotifier(statisticsSelectedFilterProvider(category));
+  const { selected } = useWatch(statisticsSelectedFilterProvider(category));
+  const panelValue = useWatch(statisticsPanelProvider(selected, category));
+  const panel = panelValue.hasValue ? (panelValue.value as StatisticsPanel) : new StatisticsPanel();
+  const list = incomeDetailListProvider(selected, category);
+  const listNotifier = useNotifier(list);
+
+  const openChooser = () =>
+    void CashTaskCommonBottomSheet.show(
+      context ?? undefined,
+      CashTaskCommonBottomSheet.defaultConstraints(),
+      () => (
+        <div style={{ marginBottom: Dimens.bottomBarHeight }}>
+          <SelectFirstCategoryDialog
+            category={category}
+            onSelect={(chosen) => viewModel.selectFirstCategory(chosen)}
+            allType={FirstCategoryAll.earnings}
+          />
+        </div>
+      ),
+      (_value): _value is never => false,
+    );
+
+  const openFilter = async () => {
+    const options = container.read(statisticsFiltersViewModelProvider(category));
+    const current = container.read(statisticsSelectedFilterProvider(category)).selected;
+    const result = await showDialog<StatisticsSelectedFilterState>(
+      (handle) => (
+        <StatisticsFilterPage
+          handle={handle}
+          header={<StatisticsAppBar category={category} filtering />}
+          category={category}
+          currentTime={options.hasValue ? options.requireValue.currentTime : null}
+          selected={current}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+    if (result instanceof StatisticsSelectedFilterState) selectedFilter.updateSelected(result);
+  };
+
+  const refreshAll = () => {
+    void Promise.all([
+      listNotifier.refresh(),
+      rerun(container, statisticsPanelProvider(selected, category)),
+      rerun(container, statisticsFiltersViewModelProvider(category)),
+    ]).then(() => controller.refreshCompleted());
+  };
+
+  return (
+    <HomeTabBackground fadeOnScroll>
+      <div style={{ paddingTop: Dimens.statusBarHeight }}>
+        <StatisticsAppBar
+          category={category}
+          onTitleTap={openChooser}
+          onFilterTap={() => void openFilter()}
+          filtering={false}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedListView
+          provider={list}
+          controller={controller}
+          onRefresh={refreshAll}
+          header={
+            <>
+              <SelectedFilterDisplay selected={selected} />
+              <StatisticsPanelWidget filterTime={selected.filterTime} panel={panel} />
+              <div style={{ height: w(8) }} />
+              <PinnedHeader category={category} selected={selected} />
+            </>
+          }
+          empty={
+            <div className={styles.emptyBox}>
+              <EmptyView text={emptyDataText} image="assets/images/ic_empty_content.png" />
+            </div>
+          }
+          itemsFrame={(items) => (
+            <div className={styles.listStack}>
+              <SliverExpandedViewPort offset={{ width: 0, height: -w(IncomeDetailHeader.height) }} />
+              <div>{items}</div>
+            </div>
+          )}
+          renderItem={(income) => <IncomeCard income={income} selected={selected} />}
+        />
+      </div>
+    </HomeTabBackground>
+  );
+}
+
+/** The statistics tab: blank until the first category is known. */
+export function StatisticsPage() {
+  const category = useWatch(statisticsViewModelProvider.select((state) => state.category));
+  if (category === null)
+    return <div data-testid="statistics-blank" style={{ background: argb(0xfff5f6f8) }} />;
+  return <StatisticsContent category={category} />;
+}
