@@ -19,3 +19,52 @@ test('the statistics tab shows the income panel and the per-task income cards', 
   await expect(page.getByText('收益明细')).toBeVisible();
   await page.screenshot({ path: 'artifacts/screenshots/statistics_tab.png' });
 });
+
+test('the one-tap blur hides the task identities of every card and shows them again', async ({ page }) => {
+  await openStatistics(page);
+  const blurred = page.locator('[data-testid="cash-task-income"] [data-blurred="true"]');
+  await expect(blurred).toHaveCount(0);
+  await page.getByRole('button', { name: '一键打码' }).click();
+  const cards = await page.getByTestId('cash-task-income').count();
+  await expect(blurred).toHaveCount(cards * 2);
+  await page.screenshot({ path: 'artifacts/screenshots/statistics_blur.png' });
+  await page.waitForTimeout(350);
+  await page.getByRole('button', { name: '一键打码' }).click();
+  await expect(blurred).toHaveCount(0);
+});
+
+test('the filter sheet changes the period and the tab reloads with it', async ({ page }) => {
+  await openStatistics(page);
+  await page.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByTestId('statistics-filter-page');
+  await expect(sheet.getByRole('region', { name: '时间范围' })).toBeVisible();
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: 'artifacts/screenshots/statistics_filter.png' });
+  await sheet.getByRole('region', { name: '时间范围' }).getByText('近7日').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('近7日数据')).toBeVisible();
+  await expect(page.getByText(/^数据内容：近7日/)).toBeVisible();
+  await expect(page.getByTestId('cash-task-income').first()).toBeVisible();
+
+  await page.getByRole('button', { name: '筛选' }).click();
+  const period = sheet.getByRole('region', { name: '时间范围' });
+  await expect(period.getByRole('button', { name: '近7日' }).locator('[aria-pressed]')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test('a task card opens the video list of that task', async ({ page }) => {
+  await openStatistics(page);
+  const card = page.getByTestId('cash-task-income').first();
+  const title = await card.locator('span').filter({ hasText: '任务' }).first().textContent();
+  await card.getByRole('button', { name: /共发布\d+个视频/ }).click();
+  await expect(
+    page.getByRole('heading', { name: '视频列表' }).or(page.getByText('视频列表').first()),
+  ).toBeVisible();
+  await expect(page.getByTestId('statistics-video').first()).toBeVisible();
+  await expect(page.getByText(title ?? '').last()).toBeVisible();
+  await expect(page.getByText(/^视频ID：/).first()).toBeVisible();
+  await page.screenshot({ path: 'artifacts/screenshots/statistics_video_list.png' });
+});
