@@ -59,6 +59,15 @@ test('a pack opens, ticked files download into the gallery, and an image preview
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: /城市夜景1$/ }).click();
-  await expect(page.getByText('预览')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '预览' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '预览图片' })).toBeVisible();
   await page.screenshot({ path: 'test-results/materials_preview_image.png' });
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('tab', { name: '音乐/5' }).click();
+  await page.getByRole('button', { name: '轻快午后' }).first().click();
+  await expect(page.getByTestId('music-page')).toBeVisible();
+  await expect(page.getByText('00:01')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/materials_preview_music.png' });
 });

@@ -74,6 +74,12 @@ const BalanceWithdrawRecordPage = lazy(() =>
   })),
 );
 
+const MediumPreviewPage = lazy(() =>
+  import('@/modules/medium_preview/page/medium_preview_page').then((module) => ({
+    default: module.MediumPreviewPage,
+  })),
+);
+
 /** The quick-login page when a phone number is stored (an empty one counts), else the SMS login page. */
 function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
   const box = registeredCommonBox();
@@ -168,7 +174,9 @@ export const routePages: readonly RoutePage[] = [
     </Suspense>
   )),
   page(tool.$mediumPreviewRoute, (route) => (
-    <RoutePlaceholderPage title={route.model.appBarTitle || '素材预览'} />
+    <Suspense fallback={null}>
+      <MediumPreviewPage model={route.model} />
+    </Suspense>
   )),
   ...(isProductionBuild
     ? []

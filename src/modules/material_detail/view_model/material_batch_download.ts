@@ -1,4 +1,8 @@
-import { mediumAddressOf, previewTypeOfFileType } from '@/modules/medium_preview/medium_preview_model';
+import {
+  mediumAddressOf,
+  previewTypeOfFileType,
+  type MediumPreviewType,
+} from '@/modules/medium_preview/medium_preview_model';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { FileUtil } from '@/utils/file/file_util';
 import type { MaterialDetailItemState } from '../state/material_detail_state';
@@ -51,4 +55,21 @@ export async function downloadSelection(
   clearSelection();
   CommonProgressDialog.dismiss();
   await saveToGallery(results);
+}
+
+/** Downloads the medium a preview shows and hands it to the gallery, without waiting for the gallery. */
+export async function downloadMedium(url: string, kind: MediumPreviewType): Promise<void> {
+  CommonProgressDialog.show('正在下载素材...');
+  let results: DownloadResult[] = [];
+  try {
+    results = await new DownloadManager().materialDownload(
+      (_fileNumber, received, total) => CommonProgressDialog.setUpdateState(fraction(received, total)),
+      kind,
+      [url],
+    );
+  } catch (error) {
+    logger.error(error, '素材下载失败');
+  }
+  CommonProgressDialog.dismiss();
+  void saveToGallery(results.slice(0, 1));
 }
