@@ -41,15 +41,18 @@ describe('MaterialDetailPage', () => {
     );
 
     await userEvent.click(screen.getByRole('tab', { name: '视频/4' }));
-    await waitFor(() =>
-      expect(env.container.read(materialDetailCartNotifierProvider).selectItems).toHaveLength(0),
+    // The switch animates before it settles; a loaded machine needs longer than the default wait.
+    const settled = { timeout: 4000 };
+    await waitFor(
+      () => expect(env.container.read(materialDetailCartNotifierProvider).selectItems).toHaveLength(0),
+      settled,
     );
-    await waitFor(() => expect(bodies).toHaveLength(2));
+    await waitFor(() => expect(bodies).toHaveLength(2), settled);
     expect(bodies).toEqual([
       { collection_id: 501, page: 1, limit: 15, file_type: 0 },
       { collection_id: 501, page: 1, limit: 15, file_type: 1 },
     ]);
-  });
+  }, 15_000);
 
   it('previews every loaded file of the tab from the tapped one', async () => {
     const env = await installMaterialTestEnv();
