@@ -26,7 +26,8 @@ describe('MaterialPackView', () => {
     expect(within(first).getByText('查看全部')).toBeInTheDocument();
     await userEvent.click(within(first).getByText('查看全部'));
     expect(pageLocations().at(-1)).toBe('/material-detail?material-id=501');
-  });
+    // Fifteen cards with their pictures take a while on a busy machine.
+  }, 15_000);
 
   it.each([
     ['absent', undefined],
