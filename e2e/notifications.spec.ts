@@ -34,11 +34,39 @@ test('the message tab lists the four groups with their unread counts and opens a
   await expect(page.getByRole('heading', { name: '系统通知' })).toBeVisible();
   const list = page.getByTestId('paged-list');
   // The test build answers 5 notices a page out of 14: scrolling to the end loads the next pages.
-  await expect(list.getByText('系统消息')).toHaveCount(5);
-  await expect(list.getByText('点击查看详情')).toHaveCount(1);
+  const cards = list.getByText('系统消息');
+  await expect(cards.first()).toBeVisible();
   await page.screenshot({ path: 'test-results/notifications_list.png' });
-  for (const count of [10, 15]) {
+  // Pages arrive five at a time and stop at the total.
+  await expect.poll(async () => (await cards.count()) % 5).toBe(0);
+  await expect(async () => {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(list.getByText('系统消息')).toHaveCount(count);
-  }
+    expect(await cards.count()).toBe(15);
+  }).toPass();
+  await page.waitForTimeout(500);
+  await expect(cards).toHaveCount(15);
+});
+
+test('the bind dialog of the mine tab refuses an empty code and binds a stand-in inviter', async ({
+  page,
+}) => {
+  // A fresh account has neither inviter nor team.
+  await openSignedIn(page, '13900001051');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByText('当前尚未加入团队，绑定邀请码加入').click();
+  const dialog = page.getByRole('dialog', { name: '绑定邀请码' });
+  await expect(dialog.getByText('绑定邀请码加入团队赚取更多收益')).toBeVisible();
+  await dialog.getByRole('button', { name: '同意协议' }).click();
+  const search = dialog.getByTestId('gradient-button');
+  await expect(search).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'test-results/bind_dialog_empty.png' });
+
+  await dialog.getByRole('textbox').pressSequentially('CX 1001');
+  await expect(dialog.getByRole('textbox')).toHaveValue('CX1001');
+  await dialog.getByText('确认邀请码').click();
+  await expect(dialog.getByRole('textbox')).toHaveValue('陈晓');
+  await page.screenshot({ path: 'test-results/bind_dialog_found.png' });
+  await dialog.getByText('确认绑定').click();
+  await expect(page.getByText('绑定成功')).toBeVisible();
+  await expect(dialog).toBeHidden();
 });

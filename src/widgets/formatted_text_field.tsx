@@ -80,7 +80,8 @@ export function FormattedTextField({
     current.current = next;
     if (next.text !== input.value) {
       input.value = next.text;
-      pendingSelection.current = next.selection;
+      // Only a changed text renders again; a cursor left pending would land on a later edit.
+      pendingSelection.current = next.text !== value ? next.selection : undefined;
       input.setSelectionRange(next.selection.baseOffset, next.selection.extentOffset);
     }
     if (next.text !== value) onChangeText(next.text);
