@@ -18,6 +18,15 @@ test('the statistics tab shows the income panel and the per-task income cards', 
   await expect(page.getByText('总数据')).toBeVisible();
   await expect(page.getByText('收益明细')).toBeVisible();
   await page.screenshot({ path: 'artifacts/screenshots/statistics_tab.png' });
+
+  // The income header stays pinned at the top of the list once the cards scroll under it.
+  const list = page.getByTestId('paged-list').filter({ has: page.getByTestId('statistics-panel') });
+  await list.evaluate((element) => element.scrollTo(0, 900));
+  const listTop = (await list.boundingBox())?.y ?? 0;
+  await expect
+    .poll(async () => (await page.getByTestId('income-detail-header').boundingBox())?.y)
+    .toBeCloseTo(listTop, 0);
+  await page.screenshot({ path: 'artifacts/screenshots/statistics_tab_scrolled.png' });
 });
 
 test('the one-tap blur hides the task identities of every card and shows them again', async ({ page }) => {
