@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { isProductionBuild } from '@/config/build_env';
 import { BeginnerSeePage } from '@/modules/beginner_see/pages/beginner_see_page';
+import { InviteFriendsPage } from '@/modules/invite_friends/pages/invite_friends_page';
 import { LoginCachePage } from '@/modules/login/pages/login_cache_page';
 import { LoginPwdPage } from '@/modules/login/pages/login_pwd_page';
 import { LoginSettingPwdPage } from '@/modules/login/pages/login_setting_pwd_page';
@@ -146,7 +147,7 @@ export const routePages: readonly RoutePage[] = [
       <NotificationListPage code={route.type} />
     </Suspense>
   )),
-  page(common.$inviteFriendsRoute, placeholder('邀请好友')),
+  page(common.$inviteFriendsRoute, () => <InviteFriendsPage />),
   page(common.$inviteHistoryRoute, placeholder('邀请记录')),
   page(common.$complaintRoute, placeholder('投诉建议')),
   page(common.$collectionRoute, placeholder('我的收藏')),
