@@ -167,3 +167,35 @@ test('the withdrawal records follow the month and explain a rejected withdrawal'
   await dialog.getByText('我知道了').click();
   await expect(dialog).toHaveCount(0);
 });
+
+test('income records switch between CPS and CPM, keep a month per tab and open the details', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/wallet?type=personal');
+  await page.getByText('短剧收益记录').click();
+  await expect(page.getByRole('heading', { name: '短剧' })).toBeVisible();
+  const now = new Date();
+  const thisMonth = `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`;
+  const cps = page.locator('[data-keep-alive="active"]');
+  await expect(cps.getByText('CPS总收益(元)')).toBeVisible();
+  await expect(cps.getByRole('button', { name: thisMonth })).toBeVisible();
+  await expect(cps.getByText('推广收益').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/wallet_income_cps.png' });
+
+  await page.getByRole('tab', { name: 'CPM' }).click();
+  const cpm = page.locator('[data-keep-alive="active"]');
+  await expect(cpm.getByText('CPM总收益(元)')).toBeVisible();
+  const month = await pickPreviousMonth(page, () => cpm.getByRole('button', { name: thisMonth }).click());
+  await expect(cpm.getByRole('button', { name: month })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/wallet_income_cpm.png' });
+
+  await page.getByRole('tab', { name: 'CPS' }).click();
+  await expect(
+    page.locator('[data-keep-alive="active"]').getByRole('button', { name: thisMonth }),
+  ).toBeVisible();
+  await page.locator('[data-keep-alive="active"]').getByText('平台补贴').first().click();
+  await expect(page.getByRole('heading', { name: '平台补贴明细' })).toBeVisible();
+  await expect(page.getByText('今天也是元气满满的一天').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/wallet_income_details.png' });
+});

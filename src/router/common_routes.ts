@@ -1,6 +1,7 @@
 import { FirstCategory } from '@/model/category_model';
 import { StatisticsVideoListPageArgs } from '@/modules/statistics/statistics_video_list_page_args';
 import { TaskListParam } from '@/modules/task_list_page/task_list_param';
+import { WalletIncomeRecordDetailParam } from '@/modules/wallet/wallet_income_record_detail_param';
 import { walletTypes, type WalletType } from '@/modules/wallet/wallet_type';
 import { defineRoute, type RouteDefinition } from './route_definition';
 import {
@@ -23,6 +24,8 @@ const isTaskListParam = (value: unknown): value is TaskListParam => value instan
 const isStatisticsVideoListPageArgs = (value: unknown): value is StatisticsVideoListPageArgs =>
   value instanceof StatisticsVideoListPageArgs;
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+const isWalletIncomeRecordDetailParam = (value: unknown): value is WalletIncomeRecordDetailParam =>
+  value instanceof WalletIncomeRecordDetailParam;
 const isFirstCategoryList = (value: unknown): value is readonly FirstCategory[] =>
   Array.isArray(value) && value.every((item) => item instanceof FirstCategory);
 
@@ -125,13 +128,13 @@ export class WalletIncomeRecordRoute extends TypedRoute {
 }
 
 export class WalletIncomeRecordDetailsRoute extends TypedRoute {
-  constructor(readonly param: object) {
+  constructor(readonly param: WalletIncomeRecordDetailParam) {
     super();
   }
   get location(): string {
     return '/wallet-income-record-details';
   }
-  override get extra(): object {
+  override get extra(): WalletIncomeRecordDetailParam {
     return this.param;
   }
 }
@@ -303,7 +306,9 @@ export const $walletIncomeRecordRoute = defineRoute({
 export const $walletIncomeRecordDetailsRoute = defineRoute({
   path: '/wallet-income-record-details',
   fromState: (state) =>
-    new WalletIncomeRecordDetailsRoute(requiredExtra(state, isObject, 'WalletIncomeRecordDetailParam')),
+    new WalletIncomeRecordDetailsRoute(
+      requiredExtra(state, isWalletIncomeRecordDetailParam, 'WalletIncomeRecordDetailParam'),
+    ),
 });
 export const $myBankListPageRoute = defineRoute({
   path: '/my-bank-list',

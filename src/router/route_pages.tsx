@@ -81,6 +81,18 @@ const MediumPreviewPage = lazy(() =>
   })),
 );
 
+const WalletIncomeRecordPage = lazy(() =>
+  import('@/modules/wallet_income_record/wallet_income_record_page').then((module) => ({
+    default: module.WalletIncomeRecordPage,
+  })),
+);
+
+const WalletIncomeRecordDetailsPage = lazy(() =>
+  import('@/modules/wallet_income_record_details/wallet_income_record_details_page').then((module) => ({
+    default: module.WalletIncomeRecordDetailsPage,
+  })),
+);
+
 /** The quick-login page when a phone number is stored (an empty one counts), else the SMS login page. */
 function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
   const box = registeredCommonBox();
@@ -118,8 +130,20 @@ export const routePages: readonly RoutePage[] = [
       <WalletPage type={route.type} />
     </Suspense>
   )),
-  page(common.$walletIncomeRecordRoute, placeholder('收益记录')),
-  page(common.$walletIncomeRecordDetailsRoute, placeholder('收益详情')),
+  page(common.$walletIncomeRecordRoute, (route) => (
+    <Suspense fallback={null}>
+      <WalletIncomeRecordPage
+        walletType={route.type}
+        firstCategoryIndex={route.firstCategoryIndex}
+        categories={route.categories}
+      />
+    </Suspense>
+  )),
+  page(common.$walletIncomeRecordDetailsRoute, (route) => (
+    <Suspense fallback={null}>
+      <WalletIncomeRecordDetailsPage param={route.param} />
+    </Suspense>
+  )),
   page(
     common.$myBankListPageRoute,
     lazyPage(() =>

@@ -98,6 +98,12 @@ describe('typed routes', () => {
     else expect(() => read(definition as RouteDefinition<unknown>, location)).toThrow(message);
   });
 
+  it('takes only a detail parameter as the extra of the income details', () => {
+    expect(() =>
+      read(common.$walletIncomeRecordDetailsRoute, '/wallet-income-record-details', { title: '推广收益' }),
+    ).toThrow('The extra object must be a WalletIncomeRecordDetailParam');
+  });
+
   it('opens /browser without an extra as the H5 page without an app bar', () => {
     const route = read(tool.$browserWebViewRoute, '/browser?url=x');
     expect(route.browserExtra).toMatchObject({
