@@ -23,7 +23,6 @@ const walletTypeParam = enumParam(walletTypes);
 const isTaskListParam = (value: unknown): value is TaskListParam => value instanceof TaskListParam;
 const isStatisticsVideoListPageArgs = (value: unknown): value is StatisticsVideoListPageArgs =>
   value instanceof StatisticsVideoListPageArgs;
-const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 const isWalletIncomeRecordDetailParam = (value: unknown): value is WalletIncomeRecordDetailParam =>
   value instanceof WalletIncomeRecordDetailParam;
 const isFirstCategoryList = (value: unknown): value is readonly FirstCategory[] =>
