@@ -20,8 +20,32 @@ interface FakeGallery {
   saved: { kind: string; path?: string }[];
 }
 
-test('a pack opens, ticked files download into the gallery, and an image preview opens', async ({ page }) => {
-  await openSignedIn(page, '/material-detail?material-id=501');
+test('the library lists packs; a pack opens, ticked files download into the gallery, and an image preview opens', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/material-library');
+  await expect(page.getByRole('heading', { name: '素材库' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('素材包', { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('link', { name: '小说推文封面包·第2期' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/materials_library_all.png' });
+
+  await page.getByText('更多').click();
+  await expect(page.getByRole('tab', { name: '素材包' })).toHaveAttribute('aria-selected', 'true');
+  const firstPack = page.getByRole('link', { name: '短剧爆款混剪包·第1期' }).last();
+  await expect(firstPack).toBeVisible();
+  await expect(page.getByRole('link', { name: '游戏高光时刻包·第4期' }).last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/materials_library_packs.png' });
+
+  await page.getByRole('tab', { name: '视频' }).click();
+  await expect(page.getByRole('button', { name: '城市夜景1' }).last()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/materials_library_videos.png' });
+
+  await page.getByRole('tab', { name: '素材包' }).click();
+  await firstPack.click();
   await expect(page.getByText(/^\d+个素材 · 使用量320$/)).toBeVisible();
   await expect(page.getByRole('tab', { name: '图片/6' })).toBeVisible();
   const boxes = page.getByRole('checkbox');

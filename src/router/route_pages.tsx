@@ -57,6 +57,12 @@ const WalletPage = lazy(() =>
   import('@/modules/wallet/pages/wallet_page').then((module) => ({ default: module.WalletPage })),
 );
 
+const MaterialLibraryPage = lazy(() =>
+  import('@/modules/material_library/page/material_library_page').then((module) => ({
+    default: module.MaterialLibraryPage,
+  })),
+);
+
 const MaterialDetailPage = lazy(() =>
   import('@/modules/material_detail/page/material_detail_page').then((module) => ({
     default: module.MaterialDetailPage,
@@ -178,7 +184,11 @@ export const routePages: readonly RoutePage[] = [
   page(common.$statisticsVideoListPageRoute, (route) => <StatisticsVideoListPage args={route.args} />),
   page(common.$hotRankingRoute, placeholder('热门榜单')),
   page(common.$beginnerSeeRoute, () => <BeginnerSeePage />),
-  page(common.$materialLibraryRoute, placeholder('素材库')),
+  page(common.$materialLibraryRoute, () => (
+    <Suspense fallback={null}>
+      <MaterialLibraryPage />
+    </Suspense>
+  )),
   page(common.$materialDetailRoute, (route) => (
     <Suspense fallback={null}>
       <MaterialDetailPage collectionId={route.materialId} />

@@ -49,7 +49,9 @@ function RecordCard({ record }: { record: WithdrawRecordModel }) {
         ) : undefined
       }
       onTap={
-        look.explained ? () => void showNoticeDialog({ title: look.text, content: record.reason ?? undefined }) : undefined
+        look.explained
+          ? () => void showNoticeDialog({ title: look.text, content: record.reason ?? undefined })
+          : undefined
       }
     />
   );

@@ -1,0 +1,106 @@
+import { useNotifier, useWatch } from '@/core/state';
+import { materialDetailCartNotifierProvider } from '@/modules/material_detail/view_model/material_detail_cart_notifier';
+import { MaterialDetailSkeletonWidget } from '@/modules/material_detail/widgets/material_detail_skeleton_widget';
+import {
+  MaterialTabView,
+  useTabControllerFor,
+  useTabIndex,
+} from '@/modules/material_detail/widgets/material_tab_view';
+import { MaterialDetailRoute } from '@/router/common_routes';
+import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
+import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
+import { RoundedUnderLineIndicator } from '@/ui_kit/plim_ui_kit/widgets/tab/rounded_underline_indicator';
+import type { TabController } from '@/widgets/tab_controller';
+import { mapStringToMaterialLibraryType, type MaterialLibraryTabState } from '../state/material_models';
+import { materialLibraryViewModelProvider } from '../view_model/material_library_view_model';
+import { MaterialMediumView } from '../widgets/material_medium_view';
+import { MaterialPackView } from '../widgets/material_pack_view';
+import styles from './material_library_page.module.css';
+
+function TabStrip({
+  tabs,
+  controller,
+}: {
+  tabs: readonly MaterialLibraryTabState[];
+  controller: TabController;
+}) {
+  const selected = useTabIndex(controller);
+  return (
+    <div className={styles.strip} role="tablist">
+      {tabs.map((tab, index) => (
+        <div
+          key={index}
+          role="tab"
+          aria-selected={index === selected}
+          className={`${styles.label} ${index === selected ? styles.selected : ''}`}
+          style={{ fontWeight: index === selected ? QxFontWeight.semiBold : 400 }}
+          onClick={() => controller.animateTo(index)}
+        >
+          {tab.name}
+          {index === selected && (
+            <RoundedUnderLineIndicator
+              indicatorHeight={3}
+              indicatorColor={0xff0e5ad3}
+              indicatorSize="tiny"
+              radius={1.5}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The server's material tabs: packs on the pack tab, media grids on the others. */
+export function MaterialLibraryPage() {
+  const tabs = useWatch(materialLibraryViewModelProvider);
+  const cart = useNotifier(materialDetailCartNotifierProvider);
+  const controller = useTabControllerFor(tabs, tabs.length, () => cart.clearSelectItem());
+
+  if (tabs.length === 0) return <MaterialDetailSkeletonWidget />;
+
+  const openPack = (id: number) => void new MaterialDetailRoute(id).push();
+  // The second tab at once, without the switch animation.
+  const showMore = () => {
+    if (controller.length >= 2 && controller.index !== 1) controller.settle(1);
+  };
+
+  const tabPage = (index: number) => {
+    const tab = tabs[index];
+    if (tab === undefined) return null;
+    let kind;
+    try {
+      kind = mapStringToMaterialLibraryType(tab.type);
+    } catch (error) {
+      // A kind this version does not know: the tab stays empty rather than breaking the page.
+      logger.error(error, `素材库分类${tab.id}`);
+      return null;
+    }
+    if (kind === 'material') {
+      return (
+        <div className={styles.packTab}>
+          <MaterialPackView showMore={false} />
+        </div>
+      );
+    }
+    return (
+      <MaterialMediumView
+        libraryType={kind}
+        tabId={tab.id}
+        onMoreTap={showMore}
+        onPackTap={(pack) => openPack(pack.id)}
+      />
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <QxAppBar title="素材库" centerTitle />
+      <TabStrip tabs={tabs} controller={controller} />
+      <div className={styles.pages}>
+        <MaterialTabView controller={controller} page={tabPage} />
+      </div>
+    </div>
+  );
+}
