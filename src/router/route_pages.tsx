@@ -8,9 +8,11 @@ import { LoginSettingPwdPage } from '@/modules/login/pages/login_setting_pwd_pag
 import { LoginSmsInputPage } from '@/modules/login/pages/login_sms_input_page';
 import { LoginSmsPage } from '@/modules/login/pages/login_sms_page';
 import { MainPage } from '@/modules/main/main_page';
+import { HotRankingPage } from '@/modules/hot_ranking/page/hot_ranking_page';
 import { SettingsPage } from '@/modules/settings/pages/settings_page';
 import { StatisticsVideoListPage } from '@/modules/statistics/pages/statistics_video_list_page';
 import { SplashPage } from '@/modules/splash/splash_page';
+import { TaskListPage } from '@/modules/task_list_page/task_list_page';
 import { BoxKeys } from '@/utils/storage/storage';
 import * as common from './common_routes';
 import { RoutePlaceholderPage } from './pages/route_placeholder_page';
@@ -114,9 +116,7 @@ export const routePages: readonly RoutePage[] = [
   page(common.$splashRoute, () => <SplashPage />),
   page(common.$mainRoute, () => <MainPage />),
   page(common.$taskCenterRoute, placeholder('任务中心')),
-  page(common.$taskListPageRoute, (route) => (
-    <RoutePlaceholderPage title={route.param.title || '任务列表'} />
-  )),
+  page(common.$taskListPageRoute, (route) => <TaskListPage param={route.param} />),
   page(common.$loginSmsRoute, loginSmsPage),
   page(common.$loginPwdRoute, () => <LoginPwdPage />),
   page(common.$loginSettingPwdRoute, (route) => (
@@ -182,7 +182,7 @@ export const routePages: readonly RoutePage[] = [
   page(common.$complaintRoute, placeholder('投诉建议')),
   page(common.$collectionRoute, placeholder('我的收藏')),
   page(common.$statisticsVideoListPageRoute, (route) => <StatisticsVideoListPage args={route.args} />),
-  page(common.$hotRankingRoute, placeholder('热门榜单')),
+  page(common.$hotRankingRoute, (route) => <HotRankingPage shareAppId={route.shareAppId} />),
   page(common.$beginnerSeeRoute, () => <BeginnerSeePage />),
   page(common.$materialLibraryRoute, () => (
     <Suspense fallback={null}>

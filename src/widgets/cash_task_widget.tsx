@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { w } from '@/core/screen_scaler';
+import { screenMetrics, w } from '@/core/screen_scaler';
 import type { CashTask } from '@/model/cash_task_model';
 import { argb, argbWithOpacity } from '@/ui_kit/plim_base/utils/color';
 import { formatNumWithUnit } from '@/ui_kit/plim_base/utils/text/format_util';
@@ -127,7 +127,10 @@ export function SliverCashTaskWaterfallFlow({ tasks }: { tasks: readonly CashTas
     setVersion((version) => version + 1);
   }, []);
   const spacing = w(9);
-  const columnWidth = Math.max(0, (width - spacing) / 2);
+  // Until the grid is measured, the flow's usual width (the screen inside its side padding) stands in, so
+  // a load-more trigger below the grid does not see an empty list on the first frame.
+  const gridWidth = width > 0 ? width : screenMetrics().width - 2 * w(17);
+  const columnWidth = Math.max(0, (gridWidth - spacing) / 2);
   const positions = waterfallPositions(
     tasks.map((task) => sizes.current.get(task.id) ?? columnWidth),
     spacing,

@@ -22,9 +22,15 @@ export type PagedListProvider<T> = Source<PagingRequestState<T>> & {
   readonly notifier: Source<PagingMixin<T>>;
 };
 
-export interface PagedListViewProps<T> {
+/** One entry per item, or all items laid out by one component (a waterfall). */
+type ItemRendering<T> =
+  | { renderItem: (item: T, index: number) => ReactNode; renderItems?: never }
+  | { renderItems: (items: readonly T[]) => ReactNode; renderItem?: never };
+
+export type PagedListViewProps<T> = ItemRendering<T> & {
   provider: PagedListProvider<T>;
-  renderItem: (item: T, index: number) => ReactNode;
+  /** False lets the list grow with its items inside a scrolling area of the screen's own. */
+  scrollable?: boolean;
   itemKey?: (item: T, index: number) => Key;
   /** The screen's controller when the screen reports to it itself; the list's own otherwise. */
   controller?: RefreshController;
@@ -42,7 +48,7 @@ export interface PagedListViewProps<T> {
   itemsFrame?: (items: ReactNode) => ReactNode;
   className?: string;
   style?: CSSProperties;
-}
+};
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
@@ -81,6 +87,8 @@ function useFillsViewport(
 export function PagedListView<T>({
   provider,
   renderItem,
+  renderItems,
+  scrollable = true,
   itemKey = (_item, index) => index,
   controller: screenController,
   enablePullDown = true,
@@ -101,9 +109,10 @@ export function PagedListView<T>({
   const content = useRef<HTMLDivElement>(null);
   const fills = useFillsViewport(scroll, content);
 
-  const items = state.data.map((item, index) => (
-    <div key={itemKey(item, index)}>{renderItem(item, index)}</div>
-  ));
+  const items =
+    renderItems !== undefined
+      ? renderItems(state.data)
+      : state.data.map((item, index) => <div key={itemKey(item, index)}>{renderItem(item, index)}</div>);
   const pullDown = enablePullDown && notifier.enablePullDown();
   const pullUp = notifier.enablePullUp();
   const showFooter = fills || configuration?.hideFooterWhenNotFull === false;
@@ -124,7 +133,7 @@ export function PagedListView<T>({
     <div
       ref={scroll}
       className={className}
-      style={{ height: '100%', overflowY: 'auto', ...style }}
+      style={{ ...(scrollable ? { height: '100%', overflowY: 'auto' } : {}), ...style }}
       data-testid="paged-list"
     >
       <PullToRefresh

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { getIt } from '@/config/service_locator';
 import { valueOrEmpty } from '@/core/ref_extensions';
 import { useWatch } from '@/core/state';
+import { HomePage } from '@/modules/home/page/home_page';
 import { MinePage } from '@/modules/mine/mine_page';
 import { NotificationPage } from '@/modules/notification/pages/notification_page';
 import { StatisticsPage } from '@/modules/statistics/pages/statistics_page';
@@ -18,7 +19,7 @@ import styles from './main_page.module.css';
 
 /** The tab pages; each tab's own page replaces its placeholder here when its feature lands. */
 const tabPages: Readonly<Record<MainTab, () => ReactNode>> = {
-  [MainTab.home]: () => <RoutePlaceholderPage title={mainTabInfo[MainTab.home].caption} showBack={false} />,
+  [MainTab.home]: () => <HomePage />,
   [MainTab.statistics]: () => <StatisticsPage />,
   [MainTab.notification]: () => <NotificationPage />,
   [MainTab.mine]: () => <MinePage />,

@@ -5,4 +5,8 @@ export class TaskListParam {
     readonly firstSortId: number,
     readonly secSortId: number,
   ) {}
+
+  toString(): string {
+    return `title:${this.title}、firstSortId:${this.firstSortId}、secSortId:${this.secSortId}`;
+  }
 }
