@@ -58,5 +58,5 @@ test('an undeclared path shows the not-found page with a way back', async ({ pag
   await expect(page.getByLabel('启动页')).toHaveCount(0);
   await page.screenshot({ path: 'artifacts/screenshots/not_found_page.png' });
   await page.getByRole('button', { name: '回到首页' }).click();
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });

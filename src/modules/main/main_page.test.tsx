@@ -5,7 +5,9 @@ import { anyOrigin, ok } from '@mocks/handlers/envelope';
 import { tokenFor } from '@mocks/handlers/session';
 import { GlobalContext } from '@/core/global_context';
 import { ContainerScope, ProviderContainer } from '@/core/state';
+import { _CashTaskApi, CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
+import { _HomeApi, HomeApiToken } from '@/network/apis/home_api';
 import { _UserApi } from '@/network/apis/user_api';
 import { FakeProcess, processAdapter } from '@/platform/adapters/process_adapter';
 import { allRouters } from '@/router/app_router';
@@ -29,6 +31,9 @@ async function renderShell({ loggedIn }: { loggedIn: boolean }) {
   const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: token });
   locator.registerSingleton(DeepLinkService, new DeepLinkService());
   locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
+  // The home tab shows at once and reads the task and home clients.
+  locator.registerSingleton(CashTaskApiToken, new _CashTaskApi(dio));
+  locator.registerSingleton(HomeApiToken, new _HomeApi(dio));
   const userService = UserService.newInstance(new _UserApi(dio));
   locator.registerSingleton(UserService, userService);
   appNavigator.configure({ routes: allRouters, fallbackPages });
