@@ -2,7 +2,9 @@ import { render } from '@testing-library/react';
 import { tokenFor } from '@mocks/handlers/session';
 import { GlobalContext } from '@/core/global_context';
 import { ContainerScope, ProviderContainer } from '@/core/state';
+import { _CashTaskApi, CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
+import { _HomeApi, HomeApiToken } from '@/network/apis/home_api';
 import { _UserApi, UserApiToken } from '@/network/apis/user_api';
 import { allRouters } from '@/router/app_router';
 import { appNavigator } from '@/router/navigator';
@@ -38,6 +40,8 @@ export async function renderAppPages(location: string, phone = '13800138000'): P
   const { locator, dio } = env;
   locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
   locator.registerSingleton(UserApiToken, new _UserApi(dio));
+  locator.registerSingleton(CashTaskApiToken, new _CashTaskApi(dio));
+  locator.registerSingleton(HomeApiToken, new _HomeApi(dio));
   const userService = UserService.newInstance(new _UserApi(dio));
   locator.registerSingleton(UserService, userService);
   const configService = new ConfigService(locator.get(CommonApiToken));

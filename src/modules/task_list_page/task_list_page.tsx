@@ -6,6 +6,7 @@ import { argb } from '@/ui_kit/plim_base/utils/color';
 import { QxInstitutionAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { PagedListView } from '@/widgets/paged_list_view';
 import type { TaskListParam } from './task_list_param';
+import styles from './task_list_page.module.css';
 
 const background = 0xfff6f7f9;
 const rowDecoration = { background: argb(0xffffffff), borderRadius: 12 };
@@ -23,20 +24,9 @@ export function TaskListPage({ param }: { param: TaskListParam }) {
         <PagedListView
           provider={homeCategoryCashTaskListProvider(param.firstSortId, param.secSortId)}
           enablePullDown={false}
-          renderItems={(tasks) => (
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                gap: w(9),
-                padding: `${w(10)}px ${w(17)}px ${w(30)}px`,
-              }}
-            >
-              {tasks.map((task) => (
-                <CommonTaskItem key={task.id} task={task} decoration={rowDecoration} />
-              ))}
-            </div>
-          )}
+          itemKey={(task) => task.id}
+          renderItem={(task) => <CommonTaskItem task={task} decoration={rowDecoration} />}
+          itemsClassName={styles.rows}
           empty={<TaskListEmptyView />}
         />
       </div>
