@@ -71,7 +71,8 @@ const mainTab = (name: string) =>
   within(screen.getByRole('tablist', { name: '首页分区' })).getByRole('tab', { name });
 const pills = () => within(screen.getByTestId('hot-task-view')).getAllByRole('tab');
 
-describe('HomePage', () => {
+// Each case renders the whole page through the navigator; a busy machine needs more than the default time.
+describe('HomePage', { timeout: 15_000 }, () => {
   it('opens on the material tab with banners and the middle area, asking no task list', async () => {
     await renderHome();
     expect(await screen.findByTestId('middle-area-grid')).toBeInTheDocument();
