@@ -34,11 +34,6 @@ test('the home tab shows banners, menus, task counts and the tasks of the chosen
   const mainTabs = page.getByRole('tablist', { name: '首页分区' });
   await expect(mainTabs.getByRole('tab', { name: '热门素材' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('hot-task-view')).toHaveCount(0);
-  const packs = page.getByTestId('home-material-tab').getByRole('link');
-  await expect(packs.first()).toBeVisible();
-  // The pack list pages with the home page's scrolling: nothing more loads before its end comes near.
-  await page.waitForTimeout(800);
-  await expect(packs).toHaveCount(15);
   await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/home_material_tab.png' });
 

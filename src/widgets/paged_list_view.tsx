@@ -115,7 +115,8 @@ export function PagedListView<T>({
       : state.data.map((item, index) => <div key={itemKey(item, index)}>{renderItem(item, index)}</div>);
   const pullDown = enablePullDown && notifier.enablePullDown();
   const pullUp = notifier.enablePullUp();
-  const showFooter = fills || configuration?.hideFooterWhenNotFull === false;
+  // A list inside the screen's own scrolling area cannot tell whether it fills that area; it keeps its footer.
+  const showFooter = !scrollable || fills || configuration?.hideFooterWhenNotFull === false;
   const headHeight = configuration === null ? undefined : w(configuration.headerHeight);
 
   const refresh = async (): Promise<void> => {
