@@ -9,12 +9,11 @@ import { StatisticsPage } from '@/modules/statistics/pages/statistics_page';
 import { notificationGroupsProvider } from '@/modules/notification/view_model/notification_groups_provider';
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { appNavigator } from '@/router/navigator';
-import { RoutePlaceholderPage } from '@/router/pages/route_placeholder_page';
 import { DeepLinkService } from '@/services/deep_link_service';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { DoubleBackToExit } from './double_back_to_exit';
 import { HomeBottomNavigationBar } from './home_bottom_navigation_bar';
-import { MainTab, mainTabControllerProvider, mainTabInfo } from './main_tab_controller';
+import { MainTab, mainTabControllerProvider } from './main_tab_controller';
 import styles from './main_page.module.css';
 
 /** The tab pages; each tab's own page replaces its placeholder here when its feature lands. */
