@@ -1,6 +1,9 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { isProductionBuild } from '@/config/build_env';
+import { ContainerScope } from '@/core/state';
 import { BeginnerSeePage } from '@/modules/beginner_see/pages/beginner_see_page';
+import { CollectionPage } from '@/modules/collection/pages/collection_page';
+import { HotRankingPage } from '@/modules/hot_ranking/page/hot_ranking_page';
 import { InviteFriendsPage } from '@/modules/invite_friends/pages/invite_friends_page';
 import { LoginCachePage } from '@/modules/login/pages/login_cache_page';
 import { LoginPwdPage } from '@/modules/login/pages/login_pwd_page';
@@ -8,10 +11,11 @@ import { LoginSettingPwdPage } from '@/modules/login/pages/login_setting_pwd_pag
 import { LoginSmsInputPage } from '@/modules/login/pages/login_sms_input_page';
 import { LoginSmsPage } from '@/modules/login/pages/login_sms_page';
 import { MainPage } from '@/modules/main/main_page';
-import { HotRankingPage } from '@/modules/hot_ranking/page/hot_ranking_page';
+import { SearchPage } from '@/modules/search/pages/search_page';
 import { SettingsPage } from '@/modules/settings/pages/settings_page';
-import { StatisticsVideoListPage } from '@/modules/statistics/pages/statistics_video_list_page';
 import { SplashPage } from '@/modules/splash/splash_page';
+import { StatisticsVideoListPage } from '@/modules/statistics/pages/statistics_video_list_page';
+import { TaskCenterPage } from '@/modules/task_center/pages/task_center_page';
 import { TaskListPage } from '@/modules/task_list_page/task_list_page';
 import { BoxKeys } from '@/utils/storage/storage';
 import * as common from './common_routes';
@@ -115,7 +119,12 @@ function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
 export const routePages: readonly RoutePage[] = [
   page(common.$splashRoute, () => <SplashPage />),
   page(common.$mainRoute, () => <MainPage />),
-  page(common.$taskCenterRoute, placeholder('任务中心')),
+  // Its own scope without overrides: the page reads the app-wide providers.
+  page(common.$taskCenterRoute, () => (
+    <ContainerScope overrides={[]}>
+      <TaskCenterPage />
+    </ContainerScope>
+  )),
   page(common.$taskListPageRoute, (route) => <TaskListPage param={route.param} />),
   page(common.$loginSmsRoute, loginSmsPage),
   page(common.$loginPwdRoute, () => <LoginPwdPage />),
@@ -180,7 +189,7 @@ export const routePages: readonly RoutePage[] = [
   page(common.$inviteFriendsRoute, () => <InviteFriendsPage />),
   page(common.$inviteHistoryRoute, placeholder('邀请记录')),
   page(common.$complaintRoute, placeholder('投诉建议')),
-  page(common.$collectionRoute, placeholder('我的收藏')),
+  page(common.$collectionRoute, () => <CollectionPage />),
   page(common.$statisticsVideoListPageRoute, (route) => <StatisticsVideoListPage args={route.args} />),
   page(common.$hotRankingRoute, (route) => <HotRankingPage shareAppId={route.shareAppId} />),
   page(common.$beginnerSeeRoute, () => <BeginnerSeePage />),
@@ -227,5 +236,5 @@ export const routePages: readonly RoutePage[] = [
           ),
         ),
       ]),
-  page(tool.$searchRoute, placeholder('搜索')),
+  page(tool.$searchRoute, () => <SearchPage />),
 ];
