@@ -117,6 +117,7 @@ function SearchResultItems({ header }: { header: ReactNode }) {
 export function SearchPage() {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const fieldBox = useRef<HTMLDivElement>(null);
   const query = useWatch(searchResultProvider);
   const search = useNotifier(searchResultProvider);
 
@@ -135,7 +136,7 @@ export function SearchPage() {
   };
 
   const field = (
-    <div className={styles.fieldBox}>
+    <div className={styles.fieldBox} ref={fieldBox}>
       <SearchTextField
         value={text}
         onChangeText={onChangeText}
@@ -154,7 +155,14 @@ export function SearchPage() {
   );
 
   return (
-    <div className={styles.page}>
+    <div
+      className={styles.page}
+      onPointerDown={(event) => {
+        // A tap outside the field closes the keyboard.
+        if (!(event.target instanceof Node && fieldBox.current?.contains(event.target)))
+          input.current?.blur();
+      }}
+    >
       <QxAppBar
         toolbarHeight={w(60)}
         leadingWidth={w(43)}
@@ -175,12 +183,7 @@ export function SearchPage() {
           </BaseButton>
         }
       />
-      <div
-        className={styles.body}
-        onPointerDown={(event) => {
-          if (event.target !== input.current) input.current?.blur();
-        }}
-      >
+      <div className={styles.body}>
         {query === '' ? (
           <SearchResultItems
             header={
