@@ -72,3 +72,61 @@ test('settings opens from the mine tab and "退出登录" returns to the shell l
   await expect(shellBar(page)).toBeVisible();
   await expect(page.getByText('登录查看相关数据')).toBeVisible();
 });
+
+test('change password: the confirm waits for a 6-digit code and a valid password, and shows the server refusals', async ({
+  page,
+}) => {
+  await start(page, '13900139002');
+  await page.evaluate(() => window.__varnexRouter?.go('/change-password'));
+  await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible();
+  const confirm = page.getByTestId('gradient-button');
+  await page.getByLabel('验证码').fill('12345');
+  await page.getByLabel('新密码').fill('abc12345');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await page.getByLabel('验证码').fill('123456');
+  await page.getByLabel('新密码').fill('abcdefgh');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText(/^\d+S后重新获取$/)).toBeVisible();
+  await expect(page.getByText('手机号格式不正确')).toBeVisible();
+
+  await page.getByLabel('验证码').fill('000000');
+  await page.getByLabel('新密码').fill('abc12345');
+  await expect(confirm).not.toHaveAttribute('aria-disabled');
+  await confirm.click();
+  await expect(page.getByText('验证码错误')).toBeVisible();
+  await screenshot(page, 'change_password');
+});
+
+test('profile editing saves a new nickname', async ({ page }) => {
+  await start(page, '13900139003');
+  await page.evaluate(() => window.__varnexRouter?.go('/edit-profile'));
+  await expect(page.getByRole('heading', { name: '编辑资料' })).toBeVisible();
+  await expect(page.getByText('修改头像')).toBeVisible();
+  await screenshot(page, 'edit_profile');
+
+  await page.getByRole('button', { name: '昵称' }).click();
+  const dialog = page.getByRole('dialog', { name: '修改昵称' });
+  await dialog.getByRole('textbox').fill('推广_达人');
+  await dialog.getByText('确定').click();
+  await expect(page.getByText('请不要输入特殊字符')).toBeVisible();
+  await dialog.getByRole('textbox').fill('推广达人01');
+  await screenshot(page, 'edit_profile_nickname');
+  // The button takes one tap per 300 ms.
+  await page.waitForTimeout(350);
+  await dialog.getByText('确定').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '昵称' })).toContainText('推广达人01');
+});
+
+test('the account cancellation page explains the step', async ({ page }) => {
+  await start(page, '13900139004');
+  await page.evaluate(() => window.__varnexRouter?.go('/account-cancel'));
+  await expect(page.getByText('注销须知')).toBeVisible();
+  await expect(page.getByText('注销后数据将无法恢复，请谨慎操作')).toBeVisible();
+  await screenshot(page, 'account_cancel');
+  await page.getByRole('button', { name: '注销' }).click();
+  await expect.poll(() => page.evaluate(() => window.__varnexRouter?.pageLocations())).toEqual(['/main']);
+});

@@ -1,8 +1,11 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { isProductionBuild } from '@/config/build_env';
 import { ContainerScope } from '@/core/state';
+import { AccountCancelPage } from '@/modules/account_cancell/account_cancel_page';
 import { BeginnerSeePage } from '@/modules/beginner_see/pages/beginner_see_page';
+import { ChangePasswordPage } from '@/modules/change_password/pages/change_password_page';
 import { CollectionPage } from '@/modules/collection/pages/collection_page';
+import { EditProfilePage } from '@/modules/edit_profile/pages/edit_profile_page';
 import { HotRankingPage } from '@/modules/hot_ranking/page/hot_ranking_page';
 import { InviteFriendsPage } from '@/modules/invite_friends/pages/invite_friends_page';
 import { LoginCachePage } from '@/modules/login/pages/login_cache_page';
@@ -178,9 +181,9 @@ export const routePages: readonly RoutePage[] = [
     </Suspense>
   )),
   page(common.$settingsPageRoute, () => <SettingsPage />),
-  page(common.$accountCancelRoute, placeholder('注销账号')),
-  page(common.$editProfileRoute, placeholder('编辑资料')),
-  page(common.$changePasswordRoute, placeholder('修改密码')),
+  page(common.$accountCancelRoute, () => <AccountCancelPage />),
+  page(common.$editProfileRoute, () => <EditProfilePage />),
+  page(common.$changePasswordRoute, () => <ChangePasswordPage />),
   page(common.$notificationListRoute, (route) => (
     <Suspense fallback={null}>
       <NotificationListPage code={route.type} />

@@ -1,0 +1,5 @@
+/** Where a new avatar comes from. */
+export enum SelectType {
+  gallery = 'gallery',
+  camera = 'camera',
+}
