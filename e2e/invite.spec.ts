@@ -59,3 +59,24 @@ test('the invite page shows the code and the posters, copies the code and saves 
   expect(bytes.slice(0, 8)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   writeFileSync('test-results/invite_saved_poster.png', Uint8Array.from(bytes));
 });
+
+test('the invite history lists the invitees and the date filter changes them', async ({ page }) => {
+  await openSignedIn(page, '/invite-history');
+  await expect(page.getByRole('heading', { name: '我的邀请' })).toBeVisible();
+  const joined = page.getByText(/^\d{4}-\d{2}-\d{2} 加入$/);
+  await expect(joined).toHaveCount(20);
+  const figures = page.locator('[class*="value"]');
+  await expect(figures).toHaveText(['20', '3']);
+  // Screenshots wait out the page's slide-in and the bubble's fade.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/invite_history.png' });
+
+  await page.getByText('全部时间').click();
+  await expect(page.getByRole('option')).toHaveText(['全部时间', '今日', '昨日', '近七天']);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/invite_history_filter.png' });
+  await page.getByRole('option', { name: '今日' }).click();
+  await expect(joined).toHaveCount(3);
+  await expect(figures).toHaveText(['3', '3']);
+  await page.screenshot({ path: 'test-results/invite_history_today.png' });
+});

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { w } from '@/core/screen_scaler';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
-import { spu, wu } from '@/ui_kit/plim_ui_kit/utils/units';
+import { spu } from '@/ui_kit/plim_ui_kit/utils/units';
 import { TextWithHighlight } from '@/ui_kit/plim_ui_kit/widgets/text/text_with_highlight';
 import type { InviteFriendState } from '../state/invite_friend_state';
 import styles from './invite_friend_poster_card.module.css';
-import { avatarPlaceholder, drawPoster, posterLayout } from './poster_canvas';
+import { RoundAvatar } from './round_avatar';
+import { drawPoster, posterLayout } from './poster_canvas';
 import type { PosterCaptureController } from './poster_capture_controller';
 import { qrCodeDataUrl } from './poster_qr_code';
 
@@ -25,19 +26,6 @@ function useQrCode(content: string): string | undefined {
     };
   }, [content]);
   return url;
-}
-
-function RoundAvatar({ url, size }: { url: string; size: number }) {
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => setLoaded(false), [url]);
-  return (
-    <span className={styles.avatar} style={{ width: wu(size), height: wu(size) }}>
-      <img src={appAsset(avatarPlaceholder)} alt="" />
-      {url !== '' && (
-        <img src={url} alt="" style={{ opacity: loaded ? 1 : 0 }} onLoad={() => setLoaded(true)} />
-      )}
-    </span>
-  );
 }
 
 export interface PosterCommonInfoBarProps {

@@ -1,0 +1,30 @@
+import { screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { anyOrigin, fail, paged } from '@mocks/handlers/envelope';
+import { renderAppPages } from '@/test_support/signed_in_env';
+import { standinServer } from '@/test_support/standin';
+
+describe('InviteHistoryPage', () => {
+  it('shows the empty view and 0 for today when both reads fail', async () => {
+    standinServer.use(
+      http.get(anyOrigin('/user/invitedlists'), () => fail(1001, '服务繁忙')),
+      http.get(anyOrigin('/user/invitedcount'), () => fail(1001, '服务繁忙')),
+    );
+    await renderAppPages('/invite-history');
+    expect(await screen.findByText('暂无相关内容')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByText('0')).toHaveLength(2));
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+  });
+
+  it('keeps a row without a name and without a readable join time', async () => {
+    standinServer.use(
+      http.get(anyOrigin('/user/invitedlists'), () =>
+        paged([{ name: null, avatar: '', invite_time: '昨天' }]),
+      ),
+    );
+    await renderAppPages('/invite-history');
+    await waitFor(() => expect(screen.getByText('1')).toBeInTheDocument());
+    expect(screen.queryByText('暂无相关内容')).toBeNull();
+    expect(screen.queryByText(/加入/)).toBeNull();
+  });
+});
