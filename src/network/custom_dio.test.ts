@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { EnvConfigModule } from '@/config/env_config';
 import { setOsForTests } from '@/platform/platform_mode';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import { standinServer } from '@/test_support/standin';
@@ -30,7 +31,8 @@ describe('common headers', () => {
     expect(headers?.get('plat')).toBe('android');
     expect(headers?.get('version')).toBe('1.2.3');
     expect(headers?.get('versionCode')).toBe('45');
-    expect(headers?.get('merckey')).toBe('0123456789abcdef0123456789abcdef');
+    expect(headers?.get('merckey')).toBe(EnvConfigModule.test.merchantKey);
+    expect(headers?.get('merckey')).toMatch(/^[0-9a-f]{32}$/);
     expect(headers?.has('Authorization')).toBe(false);
   });
 

@@ -38,10 +38,7 @@ export async function installNetworkTestEnv(
   for (const [key, value] of Object.entries(boxValues)) await box.put(key, value);
   const locator = new ServiceLocator('test');
   locator.registerSingleton(BoxToken, box, { instanceName: commonBoxName });
-  locator.registerSingleton(EnvConfigToken, {
-    ...EnvConfigModule.test,
-    merchantKey: '0123456789abcdef0123456789abcdef',
-  });
+  locator.registerSingleton(EnvConfigToken, EnvConfigModule.test);
   locator.registerSingleton(PackageInfoToken, {
     appName: 'Varnex任务台',
     packageName: 'com.varnex.taskdesk',
