@@ -16,7 +16,11 @@ import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { LoginColor } from '@/widgets/login/login_color';
 import { LoginCustomBottom } from '@/widgets/login/login_custom_bottom';
-import { LoginType, loginUserViewModelProvider } from '../view_model/login_page_view_model';
+import {
+  LoginType,
+  loginUserViewModelProvider,
+  type LoginUserViewModel,
+} from '../view_model/login_page_view_model';
 import { isPageMounted } from './login_navigation';
 import styles from './login_page.module.css';
 import {
@@ -77,6 +81,24 @@ export function LoginAgreementLine() {
 
 const passWordSelection = loginUserViewModelProvider.select((state) => state.passWord);
 
+/** Password login behind the agreement gate: the token, or nothing once a refusal or failure was shown. */
+export async function passwordLogin(
+  container: ProviderContainer,
+  context: PageContext | null,
+  viewModel: LoginUserViewModel,
+): Promise<string | undefined> {
+  if (!(await isCheckAgreement(container, context))) return undefined;
+  void QxLoading.show();
+  viewModel.updateType(LoginType.password);
+  const result = await viewModel.login();
+  if (result.hasError) {
+    QxLoading.showError(decodedMessage(result.error));
+    return undefined;
+  }
+  void QxLoading.dismiss();
+  return result.requireValue.token;
+}
+
 /** The quick login of the number remembered on the device: password only. */
 export function LoginCachePage({ phone }: { phone: string }) {
   const container = useContainer();
@@ -87,16 +109,9 @@ export function LoginCachePage({ phone }: { phone: string }) {
 
   const login = async () => {
     passwordField.current?.blur();
-    if (!(await isCheckAgreement(container, context))) return;
-    void QxLoading.show();
-    viewModel.updateType(LoginType.password);
-    const result = await viewModel.login();
-    if (result.hasError) {
-      QxLoading.showError(decodedMessage(result.error));
-      return;
-    }
-    void QxLoading.dismiss();
-    void viewModel.userServiceLogin(result.requireValue.token);
+    const token = await passwordLogin(container, context, viewModel);
+    if (token === undefined) return;
+    void viewModel.userServiceLogin(token);
     if (!isPageMounted(context)) return;
     // Back to whatever opened the login; a login that is the only page opens the shell instead.
     if (appNavigator.canPop()) appNavigator.pop();

@@ -1,13 +1,11 @@
 import { useRef } from 'react';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
-import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { LoginSmsRoute, MainRoute } from '@/router/common_routes';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { isPhone, isPwd } from '@/ui_kit/plim_base/utils/text/validators';
-import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { LoginColor } from '@/widgets/login/login_color';
-import { LoginType, loginUserViewModelProvider } from '../view_model/login_page_view_model';
-import { isCheckAgreement, LoginAgreementLine } from './login_cache_page';
+import { loginUserViewModelProvider } from '../view_model/login_page_view_model';
+import { LoginAgreementLine, passwordLogin } from './login_cache_page';
 import { digitsOnly, phoneSelection } from './login_sms_page';
 import styles from './login_page.module.css';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
@@ -29,16 +27,9 @@ export function LoginPwdPage() {
   const login = async () => {
     phoneField.current?.blur();
     passwordField.current?.blur();
-    if (!(await isCheckAgreement(container, context))) return;
-    void QxLoading.show();
-    viewModel.updateType(LoginType.password);
-    const result = await viewModel.login();
-    if (result.hasError) {
-      QxLoading.showError(decodedMessage(result.error));
-      return;
-    }
-    void QxLoading.dismiss();
-    await viewModel.userServiceLogin(result.requireValue.token);
+    const token = await passwordLogin(container, context, viewModel);
+    if (token === undefined) return;
+    await viewModel.userServiceLogin(token);
     new MainRoute().go();
   };
 
