@@ -355,15 +355,15 @@ const operations: Record<string, Row> = {
   'StatisticsApi.incomeDetailList': {
     method: 'POST',
     path: '/data/income/list',
-    sent: { start: 0, end: 0, cate_parent_id: 0, app_id: [] },
-    call: (a) => a.statistics.incomeDetailList([], 0, 0, 0),
+    sent: { start: 0, end: 0, cate_parent_id: 0, app_id: [], page: 2, limit: 20 },
+    call: (a) => a.statistics.incomeDetailList([], 0, 0, 0, 2),
     reads: pageOf(CashTaskIncome),
   },
   'StatisticsApi.incomeVideoList': {
     method: 'GET',
     path: '/data/income/videos',
-    sent: { origin_task_id: '73100007919', start: 0, end: 0 },
-    call: (a) => a.statistics.incomeVideoList(0, '73100007919', 0),
+    sent: { origin_task_id: '73100007919', start: 0, end: 0, page: 1, limit: 20 },
+    call: (a) => a.statistics.incomeVideoList(0, '73100007919', 0, 1),
     reads: pageOf(VideoIncome),
   },
   'UserApi.sendSms': {
