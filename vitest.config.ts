@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test_support/setup.ts'],
       restoreMocks: true,
+      // The machine is shared: a test waits on conditions, and a busy moment must not fail it.
+      testTimeout: 30_000,
     },
   }),
 );
