@@ -9,7 +9,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test_support/setup.ts'],
       restoreMocks: true,
-      // The machine is shared: a test waits on conditions, and a busy moment must not fail it.
+      // The machine that runs the suite is shared and often loaded: a long screen test may take
+      // several times its usual time without being wrong.
       testTimeout: 30_000,
     },
   }),
