@@ -15,6 +15,7 @@ import { DeepLinkService } from '@/services/deep_link_service';
 import { LibInitialService } from '@/services/lib_initial_service';
 import { RuntimeService } from '@/services/runtime_service';
 import { UserService } from '@/services/user_service';
+import { addSecretsToRedact } from '@/ui_kit/plim_base/utils/log/redaction';
 import { BoxToken, commonBoxName, Storage } from '@/utils/storage/storage';
 import { buildEnvironment, type BuildEnvironment } from './build_env';
 import { EnvConfigModule, EnvConfigToken } from './env_config';
@@ -38,6 +39,7 @@ export async function configureDependencies(
   locator.registerSingleton(DeepLinkService, new DeepLinkService(platformStartRoute()));
   locator.registerFactory(EnvConfigToken, () => EnvConfigModule.test, { env: ['test', 'beta'] });
   locator.registerFactory(EnvConfigToken, () => EnvConfigModule.production, { env: ['prod', 'stage'] });
+  addSecretsToRedact(locator.get(EnvConfigToken).merchantKey);
   locator.registerSingleton(LibInitialService, new LibInitialService(() => Dovra.instance.sdkInit()));
   await locator.registerSingletonAsync(PackageInfoToken, () => deviceAdapter().packageInfo());
   locator.registerSingleton(RuntimeService, new RuntimeService());

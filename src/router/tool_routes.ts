@@ -1,13 +1,7 @@
 import { MediumPreviewModel } from '@/modules/medium_preview/medium_preview_model';
 import { BrowserWebViewExtra } from '@/widgets/webview/browser_web_view_extra';
 import { defineRoute, RouteParamsError, type RouteDefinition } from './route_definition';
-import {
-  queryField,
-  requiredExtra,
-  requiredQuery,
-  textParam,
-  writeLocation,
-} from './route_params';
+import { queryField, requiredExtra, requiredQuery, textParam, writeLocation } from './route_params';
 import { ConstantRoute, TypedRoute } from './typed_route';
 
 export class BrowserWebViewRoute extends TypedRoute {
