@@ -23,7 +23,6 @@ import { TaskCenterPage } from '@/modules/task_center/pages/task_center_page';
 import { TaskListPage } from '@/modules/task_list_page/task_list_page';
 import { BoxKeys } from '@/utils/storage/storage';
 import * as common from './common_routes';
-import { RoutePlaceholderPage } from './pages/route_placeholder_page';
 import { registeredCommonBox } from './registered_common_box';
 import type { AppRoute, RouteDefinition } from './route_definition';
 import * as tool from './tool_routes';
@@ -51,8 +50,6 @@ export function routeFromPage(routePage: RoutePage): AppRoute {
     },
   };
 }
-
-const placeholder = (title: string) => () => <RoutePlaceholderPage title={title} />;
 
 /** A page whose code loads on first open, in its own chunk. */
 export function lazyPage(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
