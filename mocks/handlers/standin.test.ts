@@ -56,7 +56,7 @@ describe('stand-in server', () => {
     });
     expect(fresh.data).toMatchObject({ is_pass: 2 });
     const user = await call('GET', '/user', {}, await signIn());
-    expect(user.data).toMatchObject({ name: '小鹿推广员', phone: '138****8000' });
+    expect(user.data).toMatchObject({ name: '小鹿推广员', phone: '13800138000' });
   });
 
   it('keeps bound payout accounts between calls', async () => {
