@@ -29,17 +29,17 @@ import {
   BalanceWithdrawDataState,
   BalanceWithdrawRateDataModel,
 } from '@/modules/balance_withdraw/state/balance_withdraw_models';
-import { BeginnerSeeModel } from '@/modules/beginner_see/state/beginner_see_model';
-import { FirstCategoriesState } from '@/modules/collection/state/collection_categories_state';
-import { InviteFriendState } from '@/modules/invite_friends/state/invite_friend_state';
+import { BeginnerSeeModel } from '@/model/beginner_see_model';
+import { FirstCategoriesState } from '@/model/collection_categories_state';
+import { InviteFriendState } from '@/model/invite_friend_state';
 import {
   MaterialDetailItemState,
   MaterialDetailState,
 } from '@/modules/material_detail/state/material_detail_state';
-import { MaterialItemModel } from '@/modules/material_library/state/material_item_model';
-import { MaterialLibraryTabState, MediumItemModel } from '@/modules/material_library/state/material_models';
-import { UpgradeState } from '@/modules/settings/state/upgrade_state';
-import { WalletState } from '@/modules/wallet/state/wallet_state';
+import { MaterialItemModel } from '@/model/material_item_model';
+import { MaterialLibraryTabState, MediumItemModel } from '@/model/material_models';
+import { UpgradeState } from '@/model/upgrade_state';
+import { WalletState } from '@/model/wallet_state';
 import { standinServer } from '@/test_support/standin';
 import { installNetworkTestEnv, testBaseUrl } from '@/test_support/network_env';
 import { BoxKeys } from '@/utils/storage/storage';
