@@ -111,14 +111,14 @@ export function BalanceWithdrawPage({ income, walletType }: { income: string; wa
   const state = useWatch(provider);
   const model = useNotifier(provider);
   const cards = useWatch(myBankListNotifierProvider(approvedBankCardStatus));
+  const cardList = useNotifier(myBankListNotifierProvider(approvedBankCardStatus));
   const container = useContainer();
   const context = usePageContext();
   const [form] = useState(() => new FormKey());
 
-  // The elements read at the first render may have been replaced by the time the page subscribed.
   useCallOnHookInit(() => {
-    void container.read(myBankListNotifierProvider(approvedBankCardStatus).notifier).refresh();
-    void container.read(provider.notifier).initRateData();
+    void cardList.refresh();
+    void model.initRateData();
   });
 
   const isShown = () => context !== null && appNavigator.contains(context.entryId);

@@ -2,7 +2,6 @@ import { getIt } from '@/config/service_locator';
 import { isLoggedInSelection } from '@/core/provider/user_view_model';
 import {
   changeNotifierProvider,
-  provider,
   useContainer,
   useNotifier,
   useWatch,
@@ -31,13 +30,6 @@ export const companyName = '杭州瓦内克斯网络科技有限公司';
 const runtimeServiceProvider = changeNotifierProvider((): RuntimeService => getIt().get(RuntimeService), {
   name: 'runtimeServiceProvider',
 });
-// Derived through a provider: the service object stays the same when its size changes.
-const cacheSizeProvider = provider(
-  (ref) => ref.watch(runtimeServiceProvider.select((service) => service.cacheSize)),
-  {
-    name: 'cacheSizeProvider',
-  },
-);
 
 async function clearCache(): Promise<void> {
   await getIt().get(RuntimeService).clearCache();
@@ -53,7 +45,7 @@ export async function onClickCheckVersion(container: ProviderContainer): Promise
 }
 
 function CacheRow() {
-  const bytes = useWatch(cacheSizeProvider);
+  const bytes = useWatch(runtimeServiceProvider.select((service) => service.cacheSize));
   return (
     <VarnMarkerView
       title="清除缓存"

@@ -1,4 +1,4 @@
-import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import {
   BalanceWithdrawRecordRoute,
   BalanceWithdrawRoute,
@@ -140,11 +140,9 @@ function CategoryCard({ state, type }: { state: WalletState; type: WalletType })
 export function WalletPage({ type }: { type: WalletType }) {
   const state = useWatch(walletViewModelProvider);
   const model = useNotifier(walletViewModelProvider);
-  const container = useContainer();
-  // The element read at the first render may have been replaced by the time the page subscribed.
   useCallOnHookInit(() => {
     void QxLoading.show();
-    void container.read(walletViewModelProvider.notifier).initWalletDate(type);
+    void model.initWalletDate(type);
   });
   return (
     <VisibilityChangedListener
