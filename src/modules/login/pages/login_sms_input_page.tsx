@@ -80,7 +80,7 @@ export function LoginSmsInputPage({ phoneNumber }: { phoneNumber: string }) {
   const waiting = countDown > 0;
   return (
     <BgScaffold showClose>
-      <div className={styles.header}>
+      <div className={`${styles.header} ${styles.headerBelowToast}`}>
         <h1 className={styles.title} style={LoginColor.loginH1TitleStyle}>
           请输入验证码
         </h1>

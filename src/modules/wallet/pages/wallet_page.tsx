@@ -138,17 +138,18 @@ function CategoryCard({ state, type }: { state: WalletState; type: WalletType })
 
 /** One wallet, personal or team; reloads whenever it shows again, so returning refreshes the balance. */
 export function WalletPage({ type }: { type: WalletType }) {
-  const state = useWatch(walletViewModelProvider);
-  const model = useNotifier(walletViewModelProvider);
+  const provider = walletViewModelProvider(type);
+  const state = useWatch(provider);
+  const model = useNotifier(provider);
   useCallOnHookInit(() => {
     void QxLoading.show();
-    void model.initWalletDate(type);
+    void model.initWalletDate();
   });
   return (
     <VisibilityChangedListener
       threshold={0.9}
       onVisibilityChanged={(visible) => {
-        if (visible) void model.initWalletDate(type);
+        if (visible) void model.initWalletDate();
       }}
     >
       <div className={styles.page}>
