@@ -199,10 +199,17 @@ test('binding a bank card checks its fields, uploads the ID card and adds the ca
   await expect(page.getByText('请勾选同意下方协议')).toBeVisible();
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.screenshot({ path: 'test-results/wallet_bind_filled.png' });
+  const added = page.waitForRequest('**/user/bankcards/add');
   await page.getByText('提交', { exact: true }).click();
 
   await expect(page.getByRole('heading', { name: '我的银行卡' })).toBeVisible();
   await expect(page.getByText('6214 8300 1234 5678')).toBeVisible();
+  // The photos are private: the server reads them with its credentials, nobody else by the address.
+  const body = (await added).postDataJSON() as { idcard_z: string; idcard_f: string };
+  for (const address of [body.idcard_z, body.idcard_f]) {
+    expect(address).not.toMatch(/idcard_(front|back)/);
+    expect((await page.request.get(address)).status()).toBe(403);
+  }
 });
 
 /** Picks the month before the current one in the month picker sheet (within the current year). */

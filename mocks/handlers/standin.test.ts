@@ -1,4 +1,5 @@
 import { injectFailure } from './failures';
+import { state } from './standin_state';
 
 const base = 'http://127.0.0.1:4610';
 
@@ -74,6 +75,11 @@ describe('stand-in server', () => {
       account_phone: '13800138000',
       bank_type: 2,
     };
+    // The server reads the photos from the store: addresses of nothing stored are refused.
+    expect(await call('POST', '/user/bankcards/add', card, token)).toMatchObject({ code: 1019 });
+    for (const name of ['b/z.jpg', 'b/f.jpg']) {
+      state.objects.set(name, { body: new ArrayBuffer(1), contentType: 'image/jpeg', publicRead: false });
+    }
     expect(await call('POST', '/user/bankcards/add', card, token)).toEqual({ code: 200, msg: 'success' });
     const after = (await call('GET', '/user/bankcards', { page: 1, pageSize: 40 }, token)).data as {
       count: number;

@@ -11,6 +11,7 @@ import {
   withdrawRatePercent,
 } from '../fixtures/wallet';
 import { fail, intOf, ok, okWithoutData, pageOf, textOf, type Params } from './envelope';
+import { storedObjectName } from './object_store_handlers';
 import { get, post } from './route';
 import { state } from './standin_state';
 
@@ -207,6 +208,10 @@ export const walletHandlers = [
       const required = ['name', 'id_number', 'idcard_z', 'idcard_f', 'account', 'account_phone'];
       if (required.some((key) => textOf(params, key).trim() === '')) return fail(1016, '请完善收款账户信息');
       if (accountType !== 1 && accountType !== 2) return fail(1005, '参数错误');
+      // The server reads both photos from the store with its own credentials.
+      const photos = ['idcard_z', 'idcard_f'].map((key) => storedObjectName(textOf(params, key)));
+      if (photos.some((name) => name === undefined || !state.objects.has(name)))
+        return fail(1019, '身份证照片无效，请重新上传');
       const bankType = intOf(params, 'bank_type');
       if (accountType === 2 && !banks.some((bank) => bank.bank_id === bankType))
         return fail(1017, '暂不支持该银行');

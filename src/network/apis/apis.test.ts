@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { tokenFor } from '@mocks/handlers/session';
+import { storedObjectName } from '@mocks/handlers/object_store_handlers';
+import { state } from '@mocks/handlers/standin_state';
 import { BankModel, MyBankCard } from '@/model/bank_model';
 import { Banner } from '@/model/banner_model';
 import { BasePagingResponse } from '@/model/base_response';
@@ -456,7 +458,14 @@ const operations: Record<string, Row> = {
       account_phone: card.accountPhone,
       bank_type: 2,
     },
-    call: (a) => a.wallet.addBankCard(card),
+    call: (a) => {
+      // The server reads the photos from its store, so they are there first.
+      for (const url of [card.frontPhotoUrl, card.backPhotoUrl]) {
+        const name = storedObjectName(url) ?? url;
+        state.objects.set(name, { body: new ArrayBuffer(1), contentType: 'image/jpeg', publicRead: false });
+      }
+      return a.wallet.addBankCard(card);
+    },
     reads: isNothing,
   },
   'WalletApi.delBankCard': {
