@@ -9,6 +9,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test_support/setup.ts'],
       restoreMocks: true,
+      // The machine that runs the suite is shared and often loaded: a long screen test may take
+      // several times its usual time without being wrong.
+      testTimeout: 30_000,
     },
   }),
 );

@@ -72,10 +72,17 @@ test('a wrong code shows the server message and keeps the code entry', async ({ 
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByLabel('请输入手机号').fill('13800138000');
   await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByRole('heading', { name: '请输入验证码' })).toBeVisible();
+  const heading = page.getByRole('heading', { name: '请输入验证码' });
+  await expect(heading).toBeVisible();
+  // The toast of the sent code is still up when the code entry opens: it must not hide the heading.
+  const sent = page.getByTestId('qx-toast').getByRole('status').filter({ hasText: '验证码已发送' });
+  await expect(sent).toBeVisible();
+  const [toastBox, headingBox] = await Promise.all([sent.boundingBox(), heading.boundingBox()]);
+  expect((toastBox?.y ?? 0) + (toastBox?.height ?? Infinity)).toBeLessThanOrEqual(headingBox?.y ?? 0);
 
   await page.getByLabel('验证码').pressSequentially('654321');
   await expect(page.getByRole('alert')).toHaveText('验证码错误');
+  await shot(page, 'login_wrong_code');
   expect(await pageLocations(page)).toEqual(['/login-sms', '/login-sms-input?phone-number=13800138000']);
 });
 

@@ -73,7 +73,7 @@ test('settings opens from the mine tab and "退出登录" returns to the shell l
   await expect(page.getByText('登录查看相关数据')).toBeVisible();
 });
 
-test('change password: the confirm waits for a 6-digit code and a valid password, and shows the server refusals', async ({
+test("change password: a code is sent to the account's number; the confirm waits for a 6-digit code and a valid password and shows the server refusal", async ({
   page,
 }) => {
   await start(page, '13900139002');
@@ -87,9 +87,11 @@ test('change password: the confirm waits for a 6-digit code and a valid password
   await page.getByLabel('新密码').fill('abcdefgh');
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
 
+  // The code goes to the account's own number, which the page shows in full.
+  await expect(page.getByPlaceholder('13900139002')).toBeVisible();
   await page.getByText('获取验证码').click();
   await expect(page.getByText(/^\d+S后重新获取$/)).toBeVisible();
-  await expect(page.getByText('手机号格式不正确')).toBeVisible();
+  await expect(page.getByText('验证码已发送')).toBeVisible();
 
   await page.getByLabel('验证码').fill('000000');
   await page.getByLabel('新密码').fill('abc12345');

@@ -71,6 +71,84 @@ test('a withdrawal to the approved account goes through its confirmation and clo
   await expect(page.getByText('最近一笔提现 100.00 元')).toBeVisible();
 });
 
+/** Holds every matching request until `release`, recording its JSON body. */
+async function holdRequests(page: Page, url: string) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const bodies: unknown[] = [];
+  await page.route(url, async (route) => {
+    bodies.push(route.request().postDataJSON());
+    await held;
+    await route.continue();
+  });
+  return { bodies, release };
+}
+
+test('a withdrawal waits for the preview of the amount in the field', async ({ page }) => {
+  await openSignedIn(page, '/balance-withdraw?income=12890.00&wallet-type=team');
+  await expect(page.getByText('中国工商银行  (0123)')).toBeVisible();
+  const amount = page.getByLabel('提现金额');
+  const submit = page.getByRole('button', { name: '提现', exact: true });
+  await expect(submit).toBeDisabled();
+
+  await amount.fill('5');
+  await expect(page.getByText('单笔提现金额不能低于10元')).toBeVisible();
+  await expect(submit).toBeDisabled();
+  await expect(page.getByText('¥0.00')).toBeVisible();
+  await page.screenshot({ path: 'test-results/wallet_withdraw_refused.png' });
+
+  await amount.fill('100');
+  await expect(page.getByText('94.00')).toBeVisible();
+  await expect(submit).toBeEnabled();
+  await expect(page.getByText('单笔提现金额不能低于10元')).toHaveCount(0);
+
+  const preview = await holdRequests(page, '**/user/withdraw/data_page?*');
+  await amount.fill('300');
+  await expect.poll(() => preview.bodies.length).toBe(1);
+  await expect(page.getByText('94.00')).toHaveCount(0);
+  await expect(submit).toBeDisabled();
+  preview.release();
+  await expect(page.getByText('282.00')).toBeVisible();
+  await expect(submit).toBeEnabled();
+});
+
+test('a slow withdrawal tapped again and again sends the previewed figures once', async ({ page }) => {
+  await openSignedIn(page, '/wallet?type=team');
+  await expect(page.getByText('星***团的钱包')).toBeVisible();
+  await page.getByText('提现', { exact: true }).click();
+  await expect(page.getByText('中国工商银行  (0123)')).toBeVisible();
+  await page.getByLabel('提现金额').fill('300');
+  await expect(page.getByText('282.00')).toBeVisible();
+
+  const withdraw = await holdRequests(page, '**/user/withdraw');
+  const submit = page.getByRole('button', { name: '提现', exact: true });
+  await submit.click();
+  const confirm = page.getByRole('dialog', { name: '提现到帐金额' });
+  await expect(confirm.getByText('¥282.00')).toBeVisible();
+  await confirm.getByRole('checkbox', { name: '同意协议' }).click();
+  const tapThrice = (name: string) =>
+    page.evaluate((label) => {
+      const button = [...document.querySelectorAll('button')].find((item) => item.textContent === label);
+      for (let tap = 0; tap < 3; tap += 1) button?.click();
+    }, name);
+  await tapThrice('确认提现');
+  await expect(confirm).toHaveCount(0);
+  await expect.poll(() => withdraw.bodies.length).toBe(1);
+  await tapThrice('提现');
+  await expect(confirm).toHaveCount(0);
+
+  withdraw.release();
+  const done = page.getByRole('dialog', { name: '已提交审核' });
+  await expect(done.getByText('¥ 300')).toBeVisible();
+  await expect(done).toHaveCount(1);
+  expect(withdraw.bodies).toEqual([
+    { type: 3, money: '300', money_commission: '18.00', money_real: '282.00', card_id: '1' },
+  ]);
+  await done.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByText('最近一笔提现 300.00 元')).toBeVisible();
+  expect(withdraw.bodies).toHaveLength(1);
+});
+
 test('binding a bank card checks its fields, uploads the ID card and adds the card to the list', async ({
   page,
 }) => {
@@ -121,10 +199,17 @@ test('binding a bank card checks its fields, uploads the ID card and adds the ca
   await expect(page.getByText('请勾选同意下方协议')).toBeVisible();
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.screenshot({ path: 'test-results/wallet_bind_filled.png' });
+  const added = page.waitForRequest('**/user/bankcards/add');
   await page.getByText('提交', { exact: true }).click();
 
   await expect(page.getByRole('heading', { name: '我的银行卡' })).toBeVisible();
   await expect(page.getByText('6214 8300 1234 5678')).toBeVisible();
+  // The photos are private: the server reads them with its credentials, nobody else by the address.
+  const body = (await added).postDataJSON() as { idcard_z: string; idcard_f: string };
+  for (const address of [body.idcard_z, body.idcard_f]) {
+    expect(address).not.toMatch(/idcard_(front|back)/);
+    expect((await page.request.get(address)).status()).toBe(403);
+  }
 });
 
 /** Picks the month before the current one in the month picker sheet (within the current year). */

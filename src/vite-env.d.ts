@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_LOG_ACCESS_KEY_SECRET?: string;
   readonly VITE_LOG_ENDPOINT?: string;
   readonly VITE_APP_LINK_DOMAIN?: string;
+  readonly VITE_COMPANY_NAME?: string;
   readonly VITE_DOUYIN_CLIENT_KEY?: string;
   readonly VITE_DOUYIN_CHANNEL_PREFIX?: string;
   readonly VITE_H5_ALLOWED_ORIGINS?: string;

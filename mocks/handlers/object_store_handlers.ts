@@ -13,7 +13,19 @@ function storeError(status: number, code: string, message: string): HttpResponse
 }
 
 function objectName(request: Request): string {
-  return decodeURIComponent(new URL(request.url).pathname.slice(`${objectStorePath}/`.length));
+  return storedObjectName(request.url) ?? '';
+}
+
+/** The "bucket/key" of an address on the stand-in's store; undefined for any other address. */
+export function storedObjectName(address: string): string | undefined {
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    return undefined;
+  }
+  const prefix = `${objectStorePath}/`;
+  return path.startsWith(prefix) ? decodeURIComponent(path.slice(prefix.length)) : undefined;
 }
 
 /** Checks the request signature the way the store does, from the issued credentials. */
@@ -55,6 +67,8 @@ export const objectStoreHandlers = [
     state.objects.set(name, {
       body,
       contentType: request.headers.get('content-type') ?? 'application/octet-stream',
+      // As the store does, an object without an ACL of its own is private.
+      publicRead: request.headers.get('x-oss-object-acl') === 'public-read',
     });
     const etag = createHash('md5').update(new Uint8Array(body)).digest('hex').toUpperCase();
     return new HttpResponse(null, {
@@ -63,8 +77,12 @@ export const objectStoreHandlers = [
     });
   }),
   http.get(anyOrigin(`${objectStorePath}/*`), ({ request }) => {
-    const stored = state.objects.get(objectName(request));
+    const name = objectName(request);
+    const stored = state.objects.get(name);
     if (stored === undefined) return storeError(404, 'NoSuchKey', 'The specified key does not exist.');
+    if (!stored.publicRead && signatureProblem(request, name) !== undefined) {
+      return storeError(403, 'AccessDenied', 'You have no right to access this object.');
+    }
     return new HttpResponse(stored.body, { headers: { 'content-type': stored.contentType } });
   }),
 ];

@@ -1,4 +1,5 @@
 import { injectFailure } from './failures';
+import { state } from './standin_state';
 
 const base = 'http://127.0.0.1:4610';
 
@@ -56,7 +57,7 @@ describe('stand-in server', () => {
     });
     expect(fresh.data).toMatchObject({ is_pass: 2 });
     const user = await call('GET', '/user', {}, await signIn());
-    expect(user.data).toMatchObject({ name: '小鹿推广员', phone: '138****8000' });
+    expect(user.data).toMatchObject({ name: '小鹿推广员', phone: '13800138000' });
   });
 
   it('keeps bound payout accounts between calls', async () => {
@@ -74,6 +75,11 @@ describe('stand-in server', () => {
       account_phone: '13800138000',
       bank_type: 2,
     };
+    // The server reads the photos from the store: addresses of nothing stored are refused.
+    expect(await call('POST', '/user/bankcards/add', card, token)).toMatchObject({ code: 1019 });
+    for (const name of ['b/z.jpg', 'b/f.jpg']) {
+      state.objects.set(name, { body: new ArrayBuffer(1), contentType: 'image/jpeg', publicRead: false });
+    }
     expect(await call('POST', '/user/bankcards/add', card, token)).toEqual({ code: 200, msg: 'success' });
     const after = (await call('GET', '/user/bankcards', { page: 1, pageSize: 40 }, token)).data as {
       count: number;
@@ -90,5 +96,25 @@ describe('stand-in server', () => {
 
     injectFailure('GET', '/home/menu', { network: true });
     await expect(call('GET', '/home/menu')).rejects.toThrow();
+  });
+
+  it('refuses on submit a withdrawal that its preview refuses, and keeps each wallet to its own withdrawals', async () => {
+    const token = await signIn();
+    const balance = async (type: number) =>
+      (await call('GET', '/user/wallet', { type }, token)).data as { balance: string; withdraw_desc: string };
+    const before = await balance(3);
+    expect(await call('GET', '/user/withdraw/data_page', { money: '5' }, token)).toMatchObject({
+      code: 1013,
+      msg: '单笔提现金额不能低于10元',
+    });
+    const small = { type: 3, money: '5', money_commission: '0.30', money_real: '4.70', card_id: '1' };
+    expect(await call('POST', '/user/withdraw', small, token)).toMatchObject({ code: 1013 });
+    expect(await balance(3)).toEqual(before);
+
+    const personal = await balance(1);
+    const taken = { type: 3, money: '12.34', money_commission: '0.74', money_real: '11.60', card_id: '1' };
+    expect((await call('POST', '/user/withdraw', taken, token)).code).toBe(200);
+    expect((await balance(3)).withdraw_desc).toBe('最近一笔提现 12.34 元');
+    expect((await balance(1)).withdraw_desc).toBe(personal.withdraw_desc);
   });
 });

@@ -23,7 +23,7 @@ interface StandinState {
   balances: Map<number, number>;
   withdrawals: WithdrawRecord[];
   /** The object store's objects by "bucket/key". */
-  objects: Map<string, { body: ArrayBuffer; contentType: string }>;
+  objects: Map<string, { body: ArrayBuffer; contentType: string; publicRead: boolean }>;
 }
 
 function fresh(): StandinState {

@@ -15,7 +15,7 @@ function userRecord(phone: string) {
     merc_id: 1,
     name: account.name,
     avatar: account.avatar,
-    phone: `${phone.slice(0, 3)}****${phone.slice(-4)}`,
+    phone,
     wx_code: account.wxCode,
     ucode: `VX${phone.slice(-6)}`,
     identity_type: team === undefined ? 1 : 2,

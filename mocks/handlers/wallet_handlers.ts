@@ -1,4 +1,4 @@
-import { cycle, known } from '../fixtures/cycle';
+import { known } from '../fixtures/cycle';
 import { categoryTree } from '../fixtures/categories';
 import { sampleImage } from '../fixtures/images';
 import {
@@ -11,6 +11,7 @@ import {
   withdrawRatePercent,
 } from '../fixtures/wallet';
 import { fail, intOf, ok, okWithoutData, pageOf, textOf, type Params } from './envelope';
+import { storedObjectName } from './object_store_handlers';
 import { get, post } from './route';
 import { state } from './standin_state';
 
@@ -33,8 +34,17 @@ function fee(money: number): number {
   return Math.round((money * withdrawRatePercent) / 100);
 }
 
+/** The amount in cents, or the server's refusal of it: the preview and the withdrawal refuse alike. */
+function withdrawAmount(text: string): number | ReturnType<typeof fail> {
+  const money = cents(text);
+  if (money === undefined || money <= 0) return fail(1012, '请输入正确的提现金额');
+  if (money < 1000) return fail(1013, '单笔提现金额不能低于10元');
+  return money;
+}
+
 function wallet(identity: number) {
   const balance = state.balances.get(identity) ?? 0;
+  const latest = state.withdrawals.find((record) => record.identity === identity);
   return {
     id: identity === 1 ? 88 : 89,
     utype_id: identity,
@@ -43,10 +53,7 @@ function wallet(identity: number) {
     today_income: identity === 1 ? '128.50' : '968.20',
     yestoday_income: identity === 1 ? '256.30' : '1520.00',
     user_name: identity === 1 ? '林小鹿' : '星火推广团',
-    withdraw_desc:
-      state.withdrawals.length > 0
-        ? `最近一笔提现 ${cycle(state.withdrawals, 0).money} 元`
-        : '将会展示您最新的提现记录',
+    withdraw_desc: latest !== undefined ? `最近一笔提现 ${latest.money} 元` : '将会展示您最新的提现记录',
     balance: yuan(balance),
     income: yuan(balance + 1_208_800),
     category: categoryTree,
@@ -148,9 +155,8 @@ export const walletHandlers = [
   get(
     '/user/withdraw/data_page',
     ({ params }) => {
-      const money = cents(textOf(params, 'money'));
-      if (money === undefined || money <= 0) return fail(1012, '请输入正确的提现金额');
-      if (money < 1000) return fail(1013, '单笔提现金额不能低于10元');
+      const money = withdrawAmount(textOf(params, 'money'));
+      if (typeof money !== 'number') return money;
       return ok({
         money: yuan(money),
         money_real: yuan(money - fee(money)),
@@ -165,9 +171,9 @@ export const walletHandlers = [
     '/user/withdraw',
     ({ params }) => {
       const identity = identityOf(params, 'type');
-      const money = cents(textOf(params, 'money'));
+      const money = withdrawAmount(textOf(params, 'money'));
+      if (typeof money !== 'number') return money;
       const card = state.cards.find((item) => String(item.id) === textOf(params, 'card_id'));
-      if (money === undefined || money <= 0) return fail(1012, '请输入正确的提现金额');
       if (card === undefined || card.status !== 2) return fail(1014, '请选择审核通过的收款账户');
       const balance = state.balances.get(identity) ?? 0;
       if (money > balance) return fail(1015, '提现金额不能超过可提现余额');
@@ -202,6 +208,10 @@ export const walletHandlers = [
       const required = ['name', 'id_number', 'idcard_z', 'idcard_f', 'account', 'account_phone'];
       if (required.some((key) => textOf(params, key).trim() === '')) return fail(1016, '请完善收款账户信息');
       if (accountType !== 1 && accountType !== 2) return fail(1005, '参数错误');
+      // The server reads both photos from the store with its own credentials.
+      const photos = ['idcard_z', 'idcard_f'].map((key) => storedObjectName(textOf(params, key)));
+      if (photos.some((name) => name === undefined || !state.objects.has(name)))
+        return fail(1019, '身份证照片无效，请重新上传');
       const bankType = intOf(params, 'bank_type');
       if (accountType === 2 && !banks.some((bank) => bank.bank_id === bankType))
         return fail(1017, '暂不支持该银行');

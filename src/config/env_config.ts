@@ -56,6 +56,8 @@ export const EnvConfigModule = {
 /** Build settings that are not part of the server configuration. */
 export const AppSettings = {
   appLinkDomain: setting(env.VITE_APP_LINK_DOMAIN),
+  /** The operating company's legal name. */
+  companyName: setting(env.VITE_COMPANY_NAME),
   douyinClientKey: setting(env.VITE_DOUYIN_CLIENT_KEY),
   douyinChannelPrefix: setting(env.VITE_DOUYIN_CHANNEL_PREFIX),
   /** The analytics uploader's log service; the key pair is a secret of the build. */

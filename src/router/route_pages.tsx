@@ -5,6 +5,7 @@ import { AccountCancelPage } from '@/modules/account_cancell/account_cancel_page
 import { BeginnerSeePage } from '@/modules/beginner_see/pages/beginner_see_page';
 import { ChangePasswordPage } from '@/modules/change_password/pages/change_password_page';
 import { CollectionPage } from '@/modules/collection/pages/collection_page';
+import { ComplaintPage } from '@/modules/complaint/pages/complaint_page';
 import { EditProfilePage } from '@/modules/edit_profile/pages/edit_profile_page';
 import { HotRankingPage } from '@/modules/hot_ranking/page/hot_ranking_page';
 import { InviteFriendsPage } from '@/modules/invite_friends/pages/invite_friends_page';
@@ -192,7 +193,7 @@ export const routePages: readonly RoutePage[] = [
   )),
   page(common.$inviteFriendsRoute, () => <InviteFriendsPage />),
   page(common.$inviteHistoryRoute, () => <InviteHistoryPage />),
-  page(common.$complaintRoute, placeholder('投诉建议')),
+  page(common.$complaintRoute, () => <ComplaintPage />),
   page(common.$collectionRoute, () => <CollectionPage />),
   page(common.$statisticsVideoListPageRoute, (route) => <StatisticsVideoListPage args={route.args} />),
   page(common.$hotRankingRoute, (route) => <HotRankingPage shareAppId={route.shareAppId} />),

@@ -6,6 +6,7 @@ import {
   type CompositionEvent,
   type InputHTMLAttributes,
   type Ref,
+  type TextareaHTMLAttributes,
 } from 'react';
 import {
   applyFormatters,
@@ -14,19 +15,28 @@ import {
   type TextInputFormatter,
 } from './text_formatters';
 
-export interface FormattedTextFieldProps extends Omit<
-  InputHTMLAttributes<HTMLInputElement>,
-  'value' | 'onChange' | 'defaultValue' | 'maxLength'
-> {
+type TextElement = HTMLInputElement | HTMLTextAreaElement;
+
+interface FormattedEditingProps<E extends TextElement> {
   value: string;
   onChangeText: (text: string) => void;
   formatters: readonly TextInputFormatter[];
-  inputRef?: Ref<HTMLInputElement>;
+  inputRef?: Ref<E>;
   /** Takes the focus when first shown, without scrolling the page to it. */
   focusOnMount?: boolean;
 }
 
-function valueOf(input: HTMLInputElement, composingLength: number): TextEditingValue {
+export interface FormattedTextFieldProps
+  extends
+    FormattedEditingProps<HTMLInputElement>,
+    Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'defaultValue' | 'maxLength'> {}
+
+export interface FormattedTextAreaProps
+  extends
+    FormattedEditingProps<HTMLTextAreaElement>,
+    Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'value' | 'onChange' | 'defaultValue' | 'maxLength'> {}
+
+function valueOf(input: TextElement, composingLength: number): TextEditingValue {
   const base = input.selectionStart ?? input.value.length;
   const extent = input.selectionEnd ?? base;
   return {
@@ -38,16 +48,15 @@ function valueOf(input: HTMLInputElement, composingLength: number): TextEditingV
   };
 }
 
-/** A one-line input whose every edit goes through `formatters`, with the input method's composition respected. */
-export function FormattedTextField({
+/** The element props that put every edit through `formatters`, with the input method's composition respected. */
+function useFormattedEditing<E extends TextElement>({
   value,
   onChangeText,
   formatters,
   inputRef,
   focusOnMount = false,
-  ...inputProps
-}: FormattedTextFieldProps) {
-  const element = useRef<HTMLInputElement | null>(null);
+}: FormattedEditingProps<E>) {
+  const element = useRef<E | null>(null);
   const current = useRef<TextEditingValue>({
     text: value,
     selection: { baseOffset: value.length, extentOffset: value.length },
@@ -74,7 +83,7 @@ export function FormattedTextField({
     input.setSelectionRange(selection.baseOffset, selection.extentOffset);
   });
 
-  const update = (input: HTMLInputElement) => {
+  const update = (input: E) => {
     const proposed = valueOf(input, composingLength.current);
     const next = applyFormatters(formatters, current.current, proposed);
     current.current = next;
@@ -95,26 +104,49 @@ export function FormattedTextField({
     };
   }
 
-  return (
-    <input
-      {...inputProps}
-      ref={(node) => {
-        element.current = node;
-        if (typeof inputRef === 'function') inputRef(node);
-        else if (inputRef) inputRef.current = node;
-      }}
-      value={value}
-      onChange={(event: ChangeEvent<HTMLInputElement>) => update(event.currentTarget)}
-      onCompositionStart={() => {
-        composingLength.current = 0;
-      }}
-      onCompositionUpdate={(event: CompositionEvent<HTMLInputElement>) => {
-        composingLength.current = event.data.length;
-      }}
-      onCompositionEnd={(event: CompositionEvent<HTMLInputElement>) => {
-        composingLength.current = 0;
-        update(event.currentTarget);
-      }}
-    />
-  );
+  return {
+    ref: (node: E | null) => {
+      element.current = node;
+      if (typeof inputRef === 'function') inputRef(node);
+      else if (inputRef) inputRef.current = node;
+    },
+    value,
+    onChange: (event: ChangeEvent<E>) => update(event.currentTarget),
+    onCompositionStart: () => {
+      composingLength.current = 0;
+    },
+    onCompositionUpdate: (event: CompositionEvent<E>) => {
+      composingLength.current = event.data.length;
+    },
+    onCompositionEnd: (event: CompositionEvent<E>) => {
+      composingLength.current = 0;
+      update(event.currentTarget);
+    },
+  };
+}
+
+/** A one-line input whose every edit goes through `formatters`, with the input method's composition respected. */
+export function FormattedTextField({
+  value,
+  onChangeText,
+  formatters,
+  inputRef,
+  focusOnMount,
+  ...inputProps
+}: FormattedTextFieldProps) {
+  const editing = useFormattedEditing({ value, onChangeText, formatters, inputRef, focusOnMount });
+  return <input {...inputProps} {...editing} />;
+}
+
+/** The multi-line form of `FormattedTextField`. */
+export function FormattedTextArea({
+  value,
+  onChangeText,
+  formatters,
+  inputRef,
+  focusOnMount,
+  ...textAreaProps
+}: FormattedTextAreaProps) {
+  const editing = useFormattedEditing({ value, onChangeText, formatters, inputRef, focusOnMount });
+  return <textarea {...textAreaProps} {...editing} />;
 }

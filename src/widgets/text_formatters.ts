@@ -77,7 +77,8 @@ function filterText(value: TextEditingValue, pattern: RegExp, allow: boolean): T
 
 const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
 
-function characterCount(text: string): number {
+/** The number of user-perceived characters: a composed emoji counts once. */
+export function characterCount(text: string): number {
   let count = 0;
   for (const _ of graphemes.segment(text)) count++;
   return count;

@@ -8,8 +8,8 @@ import {
 } from '@/modules/my_bank_list/view_model/my_bank_list_notifier';
 import { BankCardPickerItem, PickerFormField } from '@/modules/bind_bank_card/widgets/picker_form_field';
 import { FormKey } from '@/modules/bind_bank_card/widgets/form_key';
-import { toastCommitFailure } from '@/modules/wallet/commit_model';
-import type { WalletType } from '@/modules/wallet/wallet_type';
+import { toastCommitFailure } from '@/core/business_model/commit_model';
+import type { WalletType } from '@/model/wallet_type';
 import { BalanceWithdrawRecordRoute } from '@/router/common_routes';
 import { safePop, showDialog } from '@/router/navigator';
 import { usePageContext } from '@/router/page_global_context_widget';
@@ -19,6 +19,7 @@ import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { RoundedTextButton } from '@/ui_kit/plim_ui_kit/widgets/button/rounded_text_button';
 import { useCallOnHookInit } from '@/utils/hooks/use_call_on_hook_init';
+import { useSingleFlight } from '@/utils/throttle/single_flight';
 import { FormattedTextField } from '@/widgets/formatted_text_field';
 import { CustomizedLengthTextInputFormatter, CustomizedTextInputFormatter } from '@/widgets/text_formatters';
 import {
@@ -27,8 +28,8 @@ import {
 } from './balance_withdraw_dialogs';
 import {
   balanceWithdrawViewModelProvider,
+  previewPendingText,
   withdrawAmountError,
-  type BalanceWithdrawState,
 } from './balance_withdraw_view_model';
 import { CustomTextFieldFormatter } from './withdraw_formatter';
 import styles from './balance_withdraw_page.module.css';
@@ -123,40 +124,43 @@ export function BalanceWithdrawPage({ income, walletType }: { income: string; wa
 
   const isShown = () => context !== null && appNavigator.contains(context.entryId);
 
-  const submit = async (built: BalanceWithdrawState) => {
+  // One run at a time: taps while a confirmation is open or a withdrawal is being sent do nothing.
+  const submit = useSingleFlight(async () => {
     if (!form.validate()) return;
-    if (built.currentCard === undefined) {
+    const shown = model.state;
+    if (shown.currentCard === undefined) {
       QxLoading.showError('请选择银行卡!');
       return;
     }
-    if (model.state.money === '0') {
-      QxLoading.showError('网络延迟啦!');
+    if (!shown.canWithdraw) {
+      QxLoading.showError(previewPendingText);
       return;
     }
     const confirmed = await showDialog<boolean>(
       (handle) => (
         <BalanceWithdrawSecondaryConfirmationDialog
-          state={built}
+          state={shown}
           onResult={(answer) => handle.close(answer)}
         />
       ),
       { barrierDismissible: true },
     );
     if (confirmed !== true) return;
-    const commit = await container.read(provider.notifier).commit();
+    const commit = await model.commit();
+    if (commit === undefined) return;
     if (!commit.success) {
       toastCommitFailure(commit);
       return;
     }
     if (!isShown()) return;
     await showDialog<undefined>(
-      (handle) => <BalanceWithdrawDialog state={built} onClose={() => handle.close()} />,
+      (handle) => <BalanceWithdrawDialog state={shown} onClose={() => handle.close()} />,
       {
         barrierDismissible: true,
       },
     );
     if (isShown()) safePop(context, true);
-  };
+  });
 
   return (
     <div className={styles.page} onClick={closeKeyboardOutsideAmount}>
@@ -203,6 +207,9 @@ export function BalanceWithdrawPage({ income, walletType }: { income: string; wa
         <div className={`${styles.card} ${styles.amountCard}`}>
           <div className={styles.caption}>提现金额</div>
           <AmountField form={form} income={income} onChanged={(text) => void model.updateMoney(text)} />
+          {state.previewStatus === 'failed' && state.previewMessage !== '' && (
+            <div className={styles.amountError}>{state.previewMessage}</div>
+          )}
           <div className={styles.available}>可用余额¥{income}</div>
         </div>
         <div className={styles.card}>
@@ -216,7 +223,7 @@ export function BalanceWithdrawPage({ income, walletType }: { income: string; wa
             color={0xff1198fc}
             height="calc(46px * var(--w))"
             shape={{ radius: 'calc(23px * var(--w))' }}
-            onPressed={() => void submit(state)}
+            onPressed={state.canWithdraw ? () => void submit() : undefined}
           />
         </div>
       </div>

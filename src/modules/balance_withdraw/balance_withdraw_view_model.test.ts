@@ -82,17 +82,91 @@ describe('BalanceWithdrawViewModel', () => {
   });
 
   it.each([
-    ['a refused preview', () => fail(1013, '单笔提现金额不能低于10元')],
+    ['a refused preview', () => fail(1013, '单笔提现金额不能低于10元'), '单笔提现金额不能低于10元'],
     [
       'a rate that is not whole',
       () => ok({ money: '5', money_real: '4', withdraw_rate: '6.5', money_serve: '1' }),
+      '未知异常',
     ],
-  ])('keeps the figures after %s', async (_name, reply) => {
+  ])('clears the figures and blocks the withdrawal after %s', async (_name, reply, message) => {
     standinServer.use(http.get(anyOrigin('/user/withdraw/data_page'), reply));
     const { model, state } = await setUp();
     await model.initRateData();
     await model.updateMoney('5');
-    expect(state()).toMatchObject({ money: '5', moneyReal: '0.00', moneyServe: '0.00', withdrawRate: 6 });
+    expect(state()).toMatchObject({
+      money: '5',
+      moneyReal: '0.00',
+      moneyServe: '0.00',
+      withdrawRate: 6,
+      previewStatus: 'failed',
+      previewMessage: message,
+      canWithdraw: false,
+    });
+  });
+
+  it('sends only the figures previewed for the text in the field', async () => {
+    const bodies: unknown[] = [];
+    standinServer.use(
+      http.post(anyOrigin('/user/withdraw'), async ({ request }) => {
+        bodies.push(await request.json());
+        return ok(null);
+      }),
+    );
+    const { model, state } = await setUp();
+    model.updateCurrentCard(MyBankCard.fromJson(fixtureCards[0]));
+    await model.updateMoney('100');
+    expect(state()).toMatchObject({ moneyReal: '94.00', moneyServe: '6.00', canWithdraw: true });
+
+    // The preview of the new text fails: the figures of 100 must not travel with 300.
+    standinServer.use(
+      http.get(anyOrigin('/user/withdraw/data_page'), ({ request }) =>
+        new URL(request.url).searchParams.get('money') === '300' ? fail(1099, '服务繁忙') : undefined,
+      ),
+    );
+    await model.updateMoney('300');
+    expect(state()).toMatchObject({ moneyReal: '0.00', moneyServe: '0.00', previewMessage: '服务繁忙' });
+    expect(await model.commit()).toEqual({ success: false, message: '网络延迟啦!' });
+
+    // An edit clears the figures at once, before its preview returns.
+    const edit = model.updateMoney('50');
+    expect(state()).toMatchObject({ money: '50', moneyReal: '0.00', previewStatus: 'pending' });
+    expect(await model.commit()).toEqual({ success: false, message: '网络延迟啦!' });
+    await edit;
+    expect(bodies).toEqual([]);
+
+    // The amount sent is the field's text, not the "50.00" the preview echoes.
+    expect(await model.commit()).toEqual({ success: true, message: '成功!' });
+    expect(bodies).toEqual([
+      {
+        type: 1,
+        money: '50',
+        money_commission: '3.00',
+        money_real: '47.00',
+        card_id: String(fixtureCards[0]?.id),
+      },
+    ]);
+  });
+
+  it('sends one withdrawal while one is in flight', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let sent = 0;
+    standinServer.use(
+      http.post(anyOrigin('/user/withdraw'), async () => {
+        sent += 1;
+        await held;
+        return ok(null);
+      }),
+    );
+    const { model } = await setUp();
+    model.updateCurrentCard(MyBankCard.fromJson(fixtureCards[0]));
+    await model.updateMoney('100');
+    const taps = [model.commit(), model.commit(), model.commit()];
+    await vi.waitFor(() => expect(sent).toBe(1));
+    release();
+    expect(await Promise.all(taps)).toEqual([{ success: true, message: '成功!' }, undefined, undefined]);
+    expect(await model.commit()).toEqual({ success: true, message: '成功!' });
+    expect(sent).toBe(2);
   });
 
   it('fails the rate load on a rate with a point', async () => {
@@ -121,10 +195,10 @@ describe('BalanceWithdrawViewModel', () => {
     expect(await model.commit()).toEqual({ success: false, message: '请选择银行卡!' });
     expect(bodies).toEqual([]);
     model.updateCurrentCard(MyBankCard.fromJson({ ...fixtureCards[0], id: 123 }));
-    await model.updateMoney('');
+    await model.updateMoney('100');
     expect(await model.commit()).toEqual({ success: false, message: '提现金额不能超过可提现余额' });
     expect(bodies).toEqual([
-      { type: 3, money: '', money_commission: '0.00', money_real: '0.00', card_id: '123' },
+      { type: 3, money: '100', money_commission: '6.00', money_real: '94.00', card_id: '123' },
     ]);
   });
 });

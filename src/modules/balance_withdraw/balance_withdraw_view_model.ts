@@ -7,10 +7,18 @@ import {
   approvedBankCardStatus,
   myBankListNotifierProvider,
 } from '@/modules/my_bank_list/view_model/my_bank_list_notifier';
-import { commitFailure, commitRequest, type CommitModel } from '@/modules/wallet/commit_model';
-import { walletTypeText, walletTypeWire, type WalletType } from '@/modules/wallet/wallet_type';
+import { commitFailure, commitRequest, type CommitModel } from '@/core/business_model/commit_model';
+import { walletTypeText, walletTypeWire, type WalletType } from '@/model/wallet_type';
 import { WalletApiToken } from '@/network/apis/wallet_api';
+import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
+import { singleFlight } from '@/utils/throttle/single_flight';
 import type { BalanceWithdrawDataState } from './state/balance_withdraw_models';
+
+/**
+ * How far the fee preview of the amount text has come: nothing to preview (empty field), asked,
+ * answered for exactly that text, or failed (`previewMessage` then says why).
+ */
+export type WithdrawPreviewStatus = 'none' | 'pending' | 'ready' | 'failed';
 
 interface BalanceWithdrawFields {
   readonly currentCard: MyBankCard | undefined;
@@ -20,9 +28,14 @@ interface BalanceWithdrawFields {
   readonly moneyServe: string;
   readonly desc: string;
   readonly walletType: WalletType;
+  readonly previewStatus: WithdrawPreviewStatus;
+  readonly previewMessage: string;
 }
 
-/** The withdrawal screen's state; amounts stay the server's texts in yuan. */
+/**
+ * The withdrawal screen's state; amounts stay the server's texts in yuan. `money` is the field's text,
+ * and the fee and net amount belong to it only while `previewStatus` is "ready".
+ */
 export class BalanceWithdrawState implements BalanceWithdrawFields {
   readonly currentCard: MyBankCard | undefined;
   readonly money: string;
@@ -31,6 +44,8 @@ export class BalanceWithdrawState implements BalanceWithdrawFields {
   readonly moneyServe: string;
   readonly desc: string;
   readonly walletType: WalletType;
+  readonly previewStatus: WithdrawPreviewStatus;
+  readonly previewMessage: string;
 
   constructor(fields: BalanceWithdrawFields) {
     this.currentCard = fields.currentCard;
@@ -40,7 +55,14 @@ export class BalanceWithdrawState implements BalanceWithdrawFields {
     this.moneyServe = fields.moneyServe;
     this.desc = fields.desc;
     this.walletType = fields.walletType;
+    this.previewStatus = fields.previewStatus;
+    this.previewMessage = fields.previewMessage;
     Object.freeze(this);
+  }
+
+  /** Whether the fee and net amount shown are the server's preview of the amount in the field. */
+  get canWithdraw(): boolean {
+    return this.previewStatus === 'ready';
   }
 
   static initial(walletType: WalletType): BalanceWithdrawState {
@@ -52,6 +74,8 @@ export class BalanceWithdrawState implements BalanceWithdrawFields {
       moneyServe: '',
       desc: '0',
       walletType,
+      previewStatus: 'none',
+      previewMessage: '',
     });
   }
 
@@ -69,7 +93,9 @@ export class BalanceWithdrawState implements BalanceWithdrawFields {
       other.withdrawRate === this.withdrawRate &&
       other.moneyServe === this.moneyServe &&
       other.desc === this.desc &&
-      other.walletType === this.walletType
+      other.walletType === this.walletType &&
+      other.previewStatus === this.previewStatus &&
+      other.previewMessage === this.previewMessage
     );
   }
 
@@ -78,7 +104,8 @@ export class BalanceWithdrawState implements BalanceWithdrawFields {
     return (
       `BalanceWithdrawState(currentCard: ${this.currentCard === undefined ? 'null' : `#${this.currentCard.id}`}, ` +
       `money: ${this.money}, moneyReal: ${this.moneyReal}, withdrawRate: ${this.withdrawRate}, ` +
-      `moneyServe: ${this.moneyServe}, desc: ${this.desc}, walletType: ${walletTypeText(this.walletType)})`
+      `moneyServe: ${this.moneyServe}, desc: ${this.desc}, walletType: ${walletTypeText(this.walletType)}, ` +
+      `previewStatus: ${this.previewStatus}, previewMessage: ${this.previewMessage})`
     );
   }
 }
@@ -89,6 +116,9 @@ function wholePercent(text: string): number | undefined {
 }
 
 const zeroYuan = '0.00';
+
+/** What a withdrawal whose preview has not come back for the field's text is told. */
+export const previewPendingText = '网络延迟啦!';
 
 export class BalanceWithdrawViewModel extends Notifier<BalanceWithdrawState> {
   // Only the reply to the latest preview is applied, so a late reply for an earlier amount cannot
@@ -133,24 +163,45 @@ export class BalanceWithdrawViewModel extends Notifier<BalanceWithdrawState> {
     this.state = this.state.copyWith({ currentCard: card });
   }
 
+  /**
+   * Takes the field's text and asks for its preview. The figures of an earlier text are dropped at
+   * once, and only the reply to the latest request counts, so what is shown always belongs to the
+   * text in the field. The amount stays the text as typed, whatever the preview echoes.
+   */
   async updateMoney(text: string): Promise<void> {
     const preview = ++this.previewsStarted;
-    this.state = this.state.copyWith({ money: text });
-    if (text === '') {
-      this.state = this.state.copyWith({ moneyReal: zeroYuan, moneyServe: zeroYuan });
+    this.state = this.state.copyWith({
+      money: text,
+      moneyReal: zeroYuan,
+      moneyServe: zeroYuan,
+      previewStatus: text === '' ? 'none' : 'pending',
+      previewMessage: '',
+    });
+    if (text === '') return;
+    const result = await this.commitCheck();
+    if (!this.mounted || preview !== this.previewsStarted) return;
+    if (result.status !== 'data') {
+      this.state = this.state.copyWith({
+        previewStatus: 'failed',
+        previewMessage: decodedMessage(result.error),
+      });
       return;
     }
-    const result = await this.commitCheck();
-    if (!this.mounted || preview !== this.previewsStarted || result.status !== 'data') return;
     const data = result.value as BalanceWithdrawDataState;
     const rate = wholePercent(data.withdrawRate);
-    if (rate === undefined) return;
+    if (rate === undefined) {
+      this.state = this.state.copyWith({
+        previewStatus: 'failed',
+        previewMessage: decodedMessage(undefined),
+      });
+      return;
+    }
     this.state = this.state.copyWith({
-      money: data.money,
       moneyReal: data.moneyReal,
       withdrawRate: rate,
       moneyServe: data.moneyServe,
       desc: data.desc,
+      previewStatus: 'ready',
     });
   }
 
@@ -159,9 +210,14 @@ export class BalanceWithdrawViewModel extends Notifier<BalanceWithdrawState> {
     return AsyncValue.guard(() => getIt().get(WalletApiToken).userWithdrawDataPage(money));
   }
 
-  async commit(): Promise<CommitModel> {
-    const { currentCard, money, moneyServe, moneyReal } = this.state;
+  /**
+   * Sends the amount in the field with the fee and net amount of its preview. While one withdrawal is
+   * being sent, further calls send nothing and answer undefined.
+   */
+  readonly commit = singleFlight(async (): Promise<CommitModel> => {
+    const { currentCard, money, moneyServe, moneyReal, canWithdraw } = this.state;
     if (currentCard === undefined) return commitFailure('请选择银行卡!');
+    if (!canWithdraw) return commitFailure(previewPendingText);
     return commitRequest(
       () =>
         getIt()
@@ -175,7 +231,7 @@ export class BalanceWithdrawViewModel extends Notifier<BalanceWithdrawState> {
           ),
       '成功!',
     );
-  }
+  });
 }
 
 export const balanceWithdrawViewModelProvider = notifierProvider.family(

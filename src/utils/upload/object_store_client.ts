@@ -4,17 +4,21 @@ import { AppSettings } from '@/config/env_config';
 import type { StsParamsModel } from '@/model/sts_params_model';
 import { authorizationFor, storeHeaders } from './object_store_signer';
 
+/** Who may read a stored object: anyone with its address, or only holders of the store's credentials. */
+export type ObjectAcl = 'public-read' | 'private';
+
 /** One object to store. */
 export interface ObjectPut {
   readonly key: string;
   readonly body: Uint8Array;
+  readonly acl: ObjectAcl;
   /** When set, the store refuses a key that already holds an object. */
   readonly forbidOverwrite: boolean;
   readonly onSendProgress?: (sent: number, total: number) => void;
   readonly onReceiveProgress?: (received: number, total: number) => void;
 }
 
-/** The uploads of one set of credentials; every object is readable by anyone who has its address. */
+/** The uploads of one set of credentials. */
 export interface ObjectStoreClient {
   /** Answers the object's address; fails when the store refuses the object. */
   putObject(put: ObjectPut): Promise<string>;
@@ -63,7 +67,7 @@ export const signedObjectStoreClient: ObjectStoreClientFactory = (credentials) =
     const signed: Record<string, string> = {
       [storeHeaders.date]: new Date().toUTCString(),
       [storeHeaders.securityToken]: credentials.securityToken,
-      [storeHeaders.objectAcl]: 'public-read',
+      [storeHeaders.objectAcl]: put.acl,
       ...(put.forbidOverwrite ? { [storeHeaders.forbidOverwrite]: 'true' } : {}),
     };
     const authorization = await authorizationFor({

@@ -96,7 +96,9 @@ describe('OssApiManager', () => {
     const url = await manager.uploadFile('/data/x/IMG_1.jpg', (...report) => progress.push(report));
     const key = `app/common/${now}IMG_1.jpg`;
     expect(url).toBe(`https://varnex-standin.store.standin.invalid/${key}`);
-    expect(store.puts.map((put) => [put.key, put.forbidOverwrite])).toEqual([[key, false]]);
+    expect(store.puts.map((put) => [put.key, put.acl, put.forbidOverwrite])).toEqual([
+      [key, 'public-read', false],
+    ]);
     expect(progress).toEqual([[0, 3, 3]]);
   });
 
@@ -108,11 +110,17 @@ describe('OssApiManager', () => {
       ['/data/x/IMG_1.jpg', '/data/z/back.png'],
       (...r) => progress.push(r),
     );
-    expect(urls.map((url) => url.slice(url.indexOf('/app/')))).toEqual([
-      `/app/idcard/${now}IMG_1.jpg`,
-      `/app/idcard/${now}back.png`,
+    // ID-card photos are private, and their keys do not carry the user's file names.
+    const keys = store.puts.map((put) => put.key);
+    expect(keys).toEqual([
+      expect.stringMatching(new RegExp(`^app/idcard/${now}[0-9a-f]{16}\\.jpg$`)),
+      expect.stringMatching(new RegExp(`^app/idcard/${now}[0-9a-f]{16}\\.png$`)),
     ]);
-    expect(store.puts.every((put) => put.forbidOverwrite)).toBe(true);
+    expect(urls).toEqual(keys.map((key) => `https://varnex-standin.store.standin.invalid/${key}`));
+    expect(store.puts.map((put) => [put.acl, put.forbidOverwrite])).toEqual([
+      ['private', true],
+      ['private', true],
+    ]);
     expect(progress).toEqual([
       [0, 3, 3],
       [1, 2, 2],

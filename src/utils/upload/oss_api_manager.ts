@@ -53,6 +53,24 @@ function lastSegment(path: string): string {
 }
 
 /**
+ * ID-card photos are private: only the task server reads them, with its own credentials, and their
+ * keys carry no part of the user's file name. Everything else is readable by whoever has its address.
+ */
+const isPrivateScope = (tag: StsTag) => tag === StsTag.idCardSts;
+
+/** Random hex, so private keys made in one millisecond differ without naming the file. */
+function randomHex(bytes: number): string {
+  return [...crypto.getRandomValues(new Uint8Array(bytes))]
+    .map((byte) => byte.toString(16).padStart(2, '0'))
+    .join('');
+}
+
+/** The file's extension in lower case, which the store takes the content type from; "" when it has none. */
+function extensionOf(path: string): string {
+  return /\.[A-Za-z0-9]{1,8}$/.exec(lastSegment(path))?.[0].toLowerCase() ?? '';
+}
+
+/**
  * Uploads local files to the object store with the task server's temporary credentials, cached per
  * scope in the box until they expire. The credentials are never logged.
  */
@@ -79,8 +97,9 @@ export class OssApiManager {
     try {
       const { client, credentials } = await this._buildClient(StsTag.commonSts);
       return await client.putObject({
-        key: this.objectKey(credentials, path),
+        key: this.objectKey(StsTag.commonSts, credentials, path),
         body: await this.deps.readFile(path),
+        acl: 'public-read',
         forbidOverwrite: false,
         onSendProgress: (sent, total) => onProgress?.(0, sent, total),
       });
@@ -96,11 +115,12 @@ export class OssApiManager {
       const { client, credentials } = await this._buildClient(tag);
       const uploads = paths.map((path, index) => {
         // Keys are made in order now, so files prepared in the same millisecond share the time part.
-        const key = this.objectKey(credentials, path);
+        const key = this.objectKey(tag, credentials, path);
         return this.deps.readFile(path).then((body) =>
           client.putObject({
             key,
             body,
+            acl: isPrivateScope(tag) ? 'private' : 'public-read',
             forbidOverwrite: true,
             onSendProgress: (sent, total) => {
               logger.info(`🍉${index}🍉: count = ${sent}, and total = ${total}`);
@@ -140,8 +160,9 @@ export class OssApiManager {
     return { client: this.deps.storeClient(credentials), credentials };
   }
 
-  private objectKey(credentials: StsParamsModel, path: string): string {
-    return `${credentials.basePath}${this.deps.now()}${lastSegment(path)}`;
+  private objectKey(tag: StsTag, credentials: StsParamsModel, path: string): string {
+    const name = isPrivateScope(tag) ? `${randomHex(8)}${extensionOf(path)}` : lastSegment(path);
+    return `${credentials.basePath}${this.deps.now()}${name}`;
   }
 
   private uploadFailure(error: unknown): ObjectUploadError {

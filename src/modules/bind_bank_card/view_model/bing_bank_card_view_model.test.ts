@@ -122,8 +122,12 @@ describe('BingBankCardViewModel.commitFrom', () => {
       'bank_type',
     ]);
     expect(body).toMatchObject({ account_type: 1, account: 'zhang@example.com', bank_type: 0 });
-    expect(String(body.idcard_z)).toMatch(/front\.jpg$/);
-    expect(String(body.idcard_f)).toMatch(/back\.jpg$/);
+    // The photos are stored privately under keys without the picked files' names.
+    for (const address of [body.idcard_z, body.idcard_f]) {
+      expect(String(address)).toMatch(/\/app\/idcard\/\d+[0-9a-f]{16}\.jpg$/);
+      expect((await fetch(String(address))).status).toBe(403);
+    }
+    expect(body.idcard_z).not.toBe(body.idcard_f);
   });
 
   it('keeps personal data out of its text form', async () => {

@@ -40,7 +40,7 @@ describe('ChangePasswordPage', () => {
     expect(screen.getByText('60S后重新获取')).toBeVisible();
     // Testing Library's waitFor polls with the faked interval; vitest's uses the real timers.
     await vi.waitFor(() => expect(overlay).toEqual(['error:手机号格式不正确']));
-    expect(requests).toEqual([{ sms_type: 2, phone: '138****8000' }]);
+    expect(requests).toEqual([{ sms_type: 2, phone: '13800138000' }]);
 
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByText('59S后重新获取')).toBeVisible();
@@ -85,7 +85,7 @@ describe('ChangePasswordPage', () => {
     await userEvent.click(confirm());
     await waitFor(() => expect(changes).toHaveLength(1));
     await waitFor(() => expect(env.pages()).toEqual(pages));
-    expect(changes).toEqual([{ phone: '138****8000', sms_code: '123456', new_password: 'abc12345' }]);
+    expect(changes).toEqual([{ phone: '13800138000', sms_code: '123456', new_password: 'abc12345' }]);
     expect(env.logs.join('\n')).not.toMatch(/abc12345|123456/);
     expect(env.userService.isLoggedIn()).toBe(true);
   });

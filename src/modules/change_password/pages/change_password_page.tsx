@@ -1,4 +1,3 @@
-import type { PointerEvent } from 'react';
 import { useNotifier, useWatch } from '@/core/state';
 import { safePop } from '@/router/navigator';
 import { usePageContext } from '@/router/page_global_context_widget';
@@ -6,6 +5,7 @@ import { isPwd } from '@/ui_kit/plim_base/utils/text/validators';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxInstitutionAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
+import { hideKeyboardOutsideFields } from '@/utils/keyboard/hide_keyboard';
 import { CommonGradientButton } from '@/widgets/gradient_button';
 import { changePasswordViewModelProvider } from '../view_model/change_password_view_model';
 import { ChangePasswordInput } from '../widgets/change_password_input';
@@ -17,12 +17,6 @@ export const countdownSeconds = 60;
 const canConfirmSelection = changePasswordViewModelProvider.select(
   (state) => state.smsCode.length === 6 && isPwd(state.password),
 );
-
-function hideKeyboard(event: PointerEvent<HTMLDivElement>): void {
-  if ((event.target as HTMLElement).closest('input') !== null) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement) focused.blur();
-}
 
 function ConfirmButton({ onTap }: { onTap: () => void }) {
   return <CommonGradientButton text="确认修改" enabled={useWatch(canConfirmSelection)} onTap={onTap} />;
@@ -83,7 +77,7 @@ export function ChangePasswordPage() {
     <div
       className={styles.page}
       style={{ backgroundImage: `url(${appAsset('assets/images/ic_login_bg.png')})` }}
-      onPointerDown={hideKeyboard}
+      onPointerDown={hideKeyboardOutsideFields}
     >
       <QxInstitutionAppBar backgroundColor={0x00000000} />
       <div className={styles.body}>

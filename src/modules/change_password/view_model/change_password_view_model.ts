@@ -2,7 +2,7 @@ import { getIt } from '@/config/service_locator';
 import { userViewModelProvider, UserLoggedIn } from '@/core/provider/user_view_model';
 import { notifierProvider, Notifier } from '@/core/state';
 import { guard } from '@/core/state/async_value';
-import { commitRequest, type CommitModel } from '@/modules/wallet/commit_model';
+import { commitRequest, type CommitModel } from '@/core/business_model/commit_model';
 import { CommonApiToken } from '@/network/apis/common_api';
 import { UserApiToken } from '@/network/apis/user_api';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';

@@ -4,7 +4,7 @@ import { LoginSettingPwdRoute, MainRoute } from '@/router/common_routes';
 import { safePushReplacement } from '@/router/navigator';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { argb } from '@/ui_kit/plim_base/utils/color';
-import { toastCommitFailure } from '@/modules/wallet/commit_model';
+import { toastCommitFailure } from '@/core/business_model/commit_model';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { TextWithHighlight } from '@/ui_kit/plim_ui_kit/widgets/text/text_with_highlight';
 import { AsyncValueWidgetX } from '@/widgets/asyncvalue_widget';
@@ -80,7 +80,7 @@ export function LoginSmsInputPage({ phoneNumber }: { phoneNumber: string }) {
   const waiting = countDown > 0;
   return (
     <BgScaffold showClose>
-      <div className={styles.header}>
+      <div className={`${styles.header} ${styles.headerBelowToast}`}>
         <h1 className={styles.title} style={LoginColor.loginH1TitleStyle}>
           请输入验证码
         </h1>

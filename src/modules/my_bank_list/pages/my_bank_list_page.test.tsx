@@ -6,7 +6,7 @@ import { installNetworkTestEnv } from '@/test_support/network_env';
 import { BoxKeys } from '@/utils/storage/storage';
 import { MyBankListPage } from './my_bank_list_page';
 
-it('lists the accounts', async () => {
+it('lists the accounts, card numbers in groups of four and an Alipay account as typed', async () => {
   const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
   locator.registerSingleton(WalletApiToken, new _WalletApi(dio));
   render(
@@ -15,4 +15,5 @@ it('lists the accounts', async () => {
     </ContainerScope>,
   );
   expect(await screen.findByText('6222 0212 3456 7890 123')).toBeInTheDocument();
+  expect(screen.getByText('xiaolu@example.com')).toBeInTheDocument();
 });

@@ -11,6 +11,7 @@ import styles from './bank_card_item.module.css';
 
 const inReview = 1;
 const rejected = 3;
+const bankCardAccount = 2;
 
 /** One payout account: its bank, number, holder and review status; accounts in review cannot be unbound. */
 export function BankCardItem({ card, onUnbind }: { card: MyBankCard; onUnbind: (card: MyBankCard) => void }) {
@@ -35,7 +36,10 @@ export function BankCardItem({ card, onUnbind }: { card: MyBankCard; onUnbind: (
             </BaseButton>
           )}
         </div>
-        <div className={styles.account}>{formatDigitPattern(card.account)}</div>
+        <div className={styles.account}>
+          {/* Only card numbers read in groups of four; an Alipay account is shown as it was typed. */}
+          {card.accountType === bankCardAccount ? formatDigitPattern(card.account) : card.account}
+        </div>
       </div>
       <div className={styles.lower}>
         <span>{card.name}</span>

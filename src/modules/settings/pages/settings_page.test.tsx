@@ -11,7 +11,6 @@ import { CustomCacheManager } from '@/utils/cache/custom_cache_manager';
 import { recordOverlay } from '@/test_support/recording_overlay';
 import { renderAppPages } from '@/test_support/signed_in_env';
 import { standinServer } from '@/test_support/standin';
-import { companyName } from './settings_page';
 
 const loggedInTitles = [
   '编辑资料',
@@ -50,7 +49,7 @@ describe('SettingsPage', () => {
     expect(shownTitles()).toEqual(['清除缓存', '检查更新', '主体']);
     expect(screen.getByText('0.00M')).toBeVisible();
     expect(screen.getByText('1.2.3')).toBeVisible();
-    expect(screen.getByText(companyName)).toBeVisible();
+    expect(screen.getByText('杭州瓦内克斯网络科技有限公司')).toBeVisible();
     expect(screen.queryByText('退出登录')).toBeNull();
   });
 

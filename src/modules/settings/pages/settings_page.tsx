@@ -1,3 +1,4 @@
+import { AppSettings } from '@/config/env_config';
 import { getIt } from '@/config/service_locator';
 import { isLoggedInSelection } from '@/core/provider/user_view_model';
 import {
@@ -24,9 +25,6 @@ import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
 import { VarnMarkerView } from '@/widgets/marker_view';
 import { settingsViewModelProvider } from '../view_model/settings_view_model';
 import styles from './settings_page.module.css';
-
-/** The operating company's legal name, shown in the "主体" row. */
-export const companyName = '杭州瓦内克斯网络科技有限公司';
 
 const runtimeServiceProvider = changeNotifierProvider((): RuntimeService => getIt().get(RuntimeService), {
   name: 'runtimeServiceProvider',
@@ -77,7 +75,7 @@ function VersionRow() {
   );
 }
 
-const companyRow = <VarnMarkerView title="主体" value={companyName} showArrow={false} />;
+const companyRow = <VarnMarkerView title="主体" value={AppSettings.companyName} showArrow={false} />;
 
 function LoggedInRows() {
   const agreements = () => getIt().get(ConfigService).agreementConfig;

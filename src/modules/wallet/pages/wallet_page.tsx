@@ -12,8 +12,8 @@ import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { useCallOnHookInit } from '@/utils/hooks/use_call_on_hook_init';
-import type { IncomeModel, WalletState } from '../state/wallet_state';
-import { WalletType } from '../wallet_type';
+import type { IncomeModel, WalletState } from '@/model/wallet_state';
+import { WalletType } from '@/model/wallet_type';
 import { showNoticeDialog } from '../widgets/notice_dialog';
 import {
   walletViewModelProvider,
@@ -138,19 +138,20 @@ function CategoryCard({ state, type }: { state: WalletState; type: WalletType })
 
 /** One wallet, personal or team; reloads whenever it shows again, so returning refreshes the balance. */
 export function WalletPage({ type }: { type: WalletType }) {
-  const state = useWatch(walletViewModelProvider);
-  const model = useNotifier(walletViewModelProvider);
+  const provider = walletViewModelProvider(type);
+  const state = useWatch(provider);
+  const model = useNotifier(provider);
   const container = useContainer();
   // The element read at the first render may have been replaced by the time the page subscribed.
   useCallOnHookInit(() => {
     void QxLoading.show();
-    void container.read(walletViewModelProvider.notifier).initWalletDate(type);
+    void container.read(provider.notifier).initWalletDate();
   });
   return (
     <VisibilityChangedListener
       threshold={0.9}
       onVisibilityChanged={(visible) => {
-        if (visible) void model.initWalletDate(type);
+        if (visible) void model.initWalletDate();
       }}
     >
       <div className={styles.page}>

@@ -8,6 +8,7 @@ import { standinServer } from '@/test_support/standin';
 import { overlaySnapshot, resetOverlayForTests } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import { BoxKeys } from '@/utils/storage/storage';
+import { walletTypes, type WalletType } from '@/model/wallet_type';
 import { walletViewModelProvider, walletVisibleText, walletVisibleUserName } from './wallet_view_model';
 
 describe('masking', () => {
@@ -34,8 +35,9 @@ describe('WalletViewModel', () => {
     const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
     locator.registerSingleton(WalletApiToken, new _WalletApi(dio));
     const container = new ProviderContainer();
-    container.listen(walletViewModelProvider, () => undefined);
-    return { container, model: container.read(walletViewModelProvider.notifier) };
+    for (const type of walletTypes) container.listen(walletViewModelProvider(type), () => undefined);
+    const model = (type: WalletType) => container.read(walletViewModelProvider(type).notifier);
+    return { container, model };
   }
 
   it('sends 3 for the team wallet and keeps the shown flag across a reply', async () => {
@@ -47,10 +49,10 @@ describe('WalletViewModel', () => {
       }),
     );
     const { container, model } = await setUp();
-    expect(model.updateVisible().visible).toBe(true);
-    await model.initWalletDate('team');
+    expect(model('team').updateVisible().visible).toBe(true);
+    await model('team').initWalletDate();
     expect(seen).toEqual(['3']);
-    expect(container.read(walletViewModelProvider)).toMatchObject({
+    expect(container.read(walletViewModelProvider('team'))).toMatchObject({
       balance: '12.00',
       bankCount: 2,
       visible: true,
@@ -64,9 +66,39 @@ describe('WalletViewModel', () => {
   ])('shows the failure of %s and keeps the state', async (_name, reply, text) => {
     standinServer.use(http.get(anyOrigin('/user/wallet'), reply));
     const { container, model } = await setUp();
-    const before = container.read(walletViewModelProvider);
-    await model.initWalletDate('personal');
-    expect(container.read(walletViewModelProvider)).toBe(before);
+    const before = container.read(walletViewModelProvider('personal'));
+    await model('personal').initWalletDate();
+    expect(container.read(walletViewModelProvider('personal'))).toBe(before);
     expect(overlaySnapshot().statusToast).toMatchObject({ kind: 'error', text });
+  });
+
+  it('keeps each wallet to its own replies, whichever arrives last', async () => {
+    const replies = {
+      '1': { balance: '3568.20', user_name: '林小鹿' },
+      '3': { balance: '9999.00', user_name: '星火推广团' },
+    };
+    let releaseTeam: () => void = () => undefined;
+    const teamHeld = new Promise<void>((resolve) => (releaseTeam = resolve));
+    standinServer.use(
+      http.get(anyOrigin('/user/wallet'), async ({ request }) => {
+        const type = new URL(request.url).searchParams.get('type') === '3' ? '3' : '1';
+        if (type === '3') await teamHeld;
+        return ok(replies[type]);
+      }),
+    );
+    const { container, model } = await setUp();
+    const team = model('team').initWalletDate();
+    await model('personal').initWalletDate();
+    releaseTeam();
+    await team;
+    await model('personal').initWalletDate();
+    expect(container.read(walletViewModelProvider('personal'))).toMatchObject({
+      balance: '3568.20',
+      userName: '林小鹿',
+    });
+    expect(container.read(walletViewModelProvider('team'))).toMatchObject({
+      balance: '9999.00',
+      userName: '星火推广团',
+    });
   });
 });

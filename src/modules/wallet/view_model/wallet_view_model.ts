@@ -3,17 +3,25 @@ import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import { WalletApiToken } from '@/network/apis/wallet_api';
 import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
-import { WalletState } from '../state/wallet_state';
-import { walletTypeWire, type WalletType } from '../wallet_type';
+import { WalletState } from '@/model/wallet_state';
+import { walletTypeWire, type WalletType } from '@/model/wallet_type';
 
-/** One wallet's summary; both wallets share it, so the page on top decides which one it holds. */
+/**
+ * One wallet's summary. Each wallet type has its own, so a reply for one wallet can never show, or be
+ * withdrawn from, under the other.
+ */
 export class WalletViewModel extends Notifier<WalletState> {
+  constructor(readonly type: WalletType) {
+    super();
+  }
+
   build(): WalletState {
     return WalletState.fromJson({});
   }
 
-  async initWalletDate(type: WalletType): Promise<void> {
-    const result = await AsyncValue.guard(() => getIt().get(WalletApiToken).userWallet(walletTypeWire(type)));
+  async initWalletDate(): Promise<void> {
+    const wire = walletTypeWire(this.type);
+    const result = await AsyncValue.guard(() => getIt().get(WalletApiToken).userWallet(wire));
     if (!this.mounted) return;
     if (result.status === 'data') {
       void QxLoading.dismiss();
@@ -30,9 +38,10 @@ export class WalletViewModel extends Notifier<WalletState> {
   }
 }
 
-export const walletViewModelProvider = notifierProvider(() => new WalletViewModel(), {
-  name: 'walletViewModelProvider',
-});
+export const walletViewModelProvider = notifierProvider.family(
+  (type: WalletType) => new WalletViewModel(type),
+  { name: 'walletViewModelProvider' },
+);
 
 export function walletVisibleText(text: string, visible: boolean, count: number): string {
   return visible ? text : '*'.repeat(count);

@@ -1,9 +1,10 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { safePop } from '@/router/navigator';
 import { usePageContext } from '@/router/page_global_context_widget';
+import { hideKeyboardOutsideFields } from '@/utils/keyboard/hide_keyboard';
 import styles from './bg_scaffold_widget.module.css';
 
 /** A translucent white square with a black cross. */
@@ -23,13 +24,6 @@ export function RoundedCloseButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function hideKeyboard(event: PointerEvent<HTMLDivElement>): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea') !== null) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-}
-
 /** The frame of the login pages: the login background, a clear bar and a tap-away keyboard. */
 export function BgScaffold({ children, showClose }: { children: ReactNode; showClose: boolean }) {
   const context = usePageContext();
@@ -37,7 +31,7 @@ export function BgScaffold({ children, showClose }: { children: ReactNode; showC
     <div
       className={styles.page}
       style={{ backgroundImage: `url(${appAsset('assets/images/ic_login_bg.png')})` }}
-      onPointerDown={hideKeyboard}
+      onPointerDown={hideKeyboardOutsideFields}
     >
       <QxAppBar
         backgroundColor={0x00000000}
