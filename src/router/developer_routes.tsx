@@ -2,7 +2,6 @@
 // information, the debug proxy page and the demo pages of the browser tests. Production builds load
 // developer_routes.prod.ts in place of this module, so none of it ships.
 import { TestPage } from '@/widgets/test_page';
-import { RoutePlaceholderPage } from './pages/route_placeholder_page';
 import { defineRoute, type AppRoute, type RouteDefinition } from './route_definition';
 import { lazyPage, page, routeFromPage } from './route_pages';
 import { pathParam, textParam, writeLocation } from './route_params';
@@ -98,7 +97,11 @@ export const $developerToolRoutes: readonly RouteDefinition<TypedRoute>[] = [
   $dioProxyRoute,
 ];
 
-const placeholder = (title: string) => () => <RoutePlaceholderPage title={title} />;
+/** A page of the state demos' chunk, by its component's name. */
+const stateDemoPage = (name: keyof typeof import('@/modules/state_demo/state_demo_pages')) =>
+  lazyPage(() =>
+    import('@/modules/state_demo/state_demo_pages').then((module) => ({ default: module[name] })),
+  );
 
 /** Browser tests drive the navigator here. */
 const navigatorDemoPage = lazyPage(() =>
@@ -114,13 +117,18 @@ export const developerRoutes: readonly AppRoute[] = [
   ...[
     page($debuggerToolsRoute, () => <TestPage text="Debugger" />),
     page($testRoute, (route) => <TestPage text={route.name} />),
-    page($velmorOfficialCounterDemoRoute, placeholder('计数器示例')),
-    page($stateProviderCounterDemoRoute, placeholder('状态计数器示例')),
-    page($stateNotifierProviderCounterDemoRoute, placeholder('通知计数器示例')),
-    page($stateNotifierProviderTodoDemoRoute, placeholder('待办示例')),
-    page($changeNotifierProviderUserRoute, placeholder('用户示例')),
-    page($dexoTestPageRoute, placeholder('开发者测试')),
-    page($packageInfoRoute, placeholder('应用信息')),
+    page($velmorOfficialCounterDemoRoute, stateDemoPage('OfficialCounterDemo')),
+    page($stateProviderCounterDemoRoute, stateDemoPage('ValueCounterDemo')),
+    page($stateNotifierProviderCounterDemoRoute, stateDemoPage('NotifierCounterDemo')),
+    page($stateNotifierProviderTodoDemoRoute, stateDemoPage('NotifierTodoDemo')),
+    page($changeNotifierProviderUserRoute, stateDemoPage('ObservableUserDemo')),
+    page(
+      $dexoTestPageRoute,
+      lazyPage(() =>
+        import('@/widgets/webview/dexo_test_page').then((module) => ({ default: module.DexoTestPage })),
+      ),
+    ),
+    page($packageInfoRoute, stateDemoPage('PackageInfoPage')),
     page(
       $dioProxyRoute,
       lazyPage(() =>
