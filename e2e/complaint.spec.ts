@@ -50,6 +50,11 @@ function recordRequests(page: Page): { feedback: Request[]; uploads: Request[] }
   return sent;
 }
 
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
 const submitButton = (page: Page) => page.getByTestId('gradient-button');
 const description = (page: Page) => page.getByLabel('问题描述');
 const images = (page: Page) => page.getByTestId('complaint-image');
@@ -84,7 +89,7 @@ test('feedback with screenshots is sent and the page closes', async ({ page }) =
   await page.waitForFunction(() =>
     [...document.images].every((image) => image.complete && image.naturalWidth > 0),
   );
-  await page.screenshot({ path: 'test-results/complaint_filled.png' });
+  await shot(page, 'complaint_filled');
 
   await submitButton(page).click();
   await expect(page.getByText('提交成功')).toBeVisible();
@@ -103,7 +108,7 @@ test('an image over 10 MB is refused by its position before anything is uploaded
   await fillForm(page, '图片太大', [1024, 10 * MiB + 1, 10 * MiB + 1]);
   await submitButton(page).click();
   await expect(page.getByRole('alert')).toHaveText('第2张图片超过10MB');
-  await page.screenshot({ path: 'test-results/complaint_too_large.png' });
+  await shot(page, 'complaint_too_large');
   expect(sent).toEqual({ feedback: [], uploads: [] });
   await expect(images(page)).toHaveCount(3);
 });
@@ -116,6 +121,7 @@ test('a failed upload is shown as a failure, nothing is sent and the form stays'
   await submitButton(page).click();
   await expect(page.getByRole('alert')).toBeVisible();
   await expect(page.getByRole('alert')).not.toHaveText('提交成功');
+  await shot(page, 'complaint_upload_failed');
   await expect(page.getByTestId('qx-loading')).toHaveCount(0);
   expect(sent.feedback).toEqual([]);
   await expect(page.getByText('提交成功')).toHaveCount(0);

@@ -95,3 +95,21 @@ test('the library lists packs; a pack opens, ticked files download into the gall
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/materials_preview_music.png' });
 });
+
+test('a video that is already loaded when its preview opens plays', async ({ page }) => {
+  await openSignedIn(page, '/material-library');
+  await page.getByRole('tab', { name: '视频' }).click();
+  const cell = page.getByRole('button', { name: '城市夜景1' }).last();
+  await expect(cell).toBeVisible();
+  // In the cache, the file's metadata can be there before the page listens for it.
+  await page.evaluate(() => fetch('http://127.0.0.1:4610/static/video_0.webm').then((reply) => reply.blob()));
+  await cell.click();
+  await expect(page.getByRole('heading', { name: '预览' })).toBeVisible();
+  await expect(page.getByTestId('video-loading')).toBeHidden({ timeout: 15_000 });
+  await expect
+    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/materials_preview_video.png' });
+});

@@ -77,3 +77,17 @@ test('a task card opens the video list of that task', async ({ page }) => {
   await expect(page.getByText(/^视频ID：/).first()).toBeVisible();
   await page.screenshot({ path: 'artifacts/screenshots/statistics_video_list.png' });
 });
+
+test('the custom range calendar opens at the current month', async ({ page }) => {
+  await openStatistics(page);
+  await page.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByTestId('statistics-filter-page');
+  await sheet.getByRole('region', { name: '时间范围' }).getByText('自定义').click();
+  await sheet.getByRole('button', { name: '选择时间范围' }).click();
+  const calendar = page.getByRole('dialog', { name: '选择日期' });
+  await expect(calendar).toBeVisible();
+  const month = await page.evaluate(() => `${new Date().getFullYear()}-${new Date().getMonth() + 1}`);
+  await expect(calendar.locator(`[data-year-month="${month}"]`)).toBeInViewport();
+  await expect(calendar.locator('[data-year-month="2020-1"]')).not.toBeInViewport();
+  await page.screenshot({ path: 'artifacts/screenshots/statistics_range_calendar.png' });
+});

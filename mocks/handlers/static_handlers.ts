@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { http, HttpResponse } from 'msw';
 import { anyOrigin } from './envelope';
 
@@ -45,13 +46,25 @@ function tone(track: number): ArrayBuffer {
   return buffer;
 }
 
+// Three seconds of VP8 drawn on a canvas; every video address of the fixtures plays it.
+let sampleVideo: Uint8Array | undefined;
+function video(): Uint8Array {
+  sampleVideo ??= new Uint8Array(
+    readFileSync(new URL('../fixtures/media/sample_video.webm', import.meta.url)),
+  );
+  return sampleVideo;
+}
+
 export const staticHandlers = [
   http.get(anyOrigin('/static/:file'), ({ params }) => {
     const file = String(params.file);
     const music = /^music_(\d+)\.wav$/.exec(file);
     if (music !== null)
       return new HttpResponse(tone(Number(music[1])), { headers: { 'content-type': 'audio/wav' } });
-    if (file.endsWith('.webm')) return new HttpResponse(null, { status: 404 });
+    if (file.endsWith('.webm'))
+      return new HttpResponse(video(), {
+        headers: { 'content-type': 'video/webm', 'cache-control': 'max-age=3600' },
+      });
     return new HttpResponse(placeholder(file.replace(/\.\w+$/, '')), {
       headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
     });

@@ -92,8 +92,7 @@ export const statisticsHandlers = [
         video_count: 3 + (n % 8),
         video_icon: Array.from({ length: Math.min(5, 3 + (n % 8)) }, (_, i) => sampleImage(n + i + 1)),
       }));
-      // The server picks the first page itself: these operations send no page.
-      return ok(pageOf(rows, 1, 20));
+      return ok(pageOf(rows, intOf(params, 'page'), intOf(params, 'limit')));
     },
     { login: true },
   ),
@@ -101,7 +100,7 @@ export const statisticsHandlers = [
     '/data/income/videos',
     ({ params }) => {
       const origin = textOf(params, 'origin_task_id');
-      const rows = Array.from({ length: 8 }, (_, n) => {
+      const rows = Array.from({ length: 26 }, (_, n) => {
         const videoId = `${origin.slice(-6)}${String(n + 1).padStart(2, '0')}`;
         return {
           id: n + 1,
@@ -111,12 +110,12 @@ export const statisticsHandlers = [
             video_id: videoId,
             title: videoTitle(n),
             cover: sampleImage(n + 3),
-            publish_time: `2026/12/${String(1 + n * 2).padStart(2, '0')}`,
+            publish_time: `2026/12/${String(1 + (n % 15) * 2).padStart(2, '0')}`,
           },
           tmp: figures(n + origin.length),
         };
       });
-      return ok(pageOf(rows, 1, 20));
+      return ok(pageOf(rows, intOf(params, 'page'), intOf(params, 'limit')));
     },
     { login: true },
   ),

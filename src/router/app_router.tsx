@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { isProductionBuild } from '@/config/build_env';
 import { GlobalContext } from '@/core/global_context';
 import { PlimUiKit } from '@/ui_kit/plim_ui_kit/plim_ui_kit';
 import { backButtonAdapter } from '@/platform/adapters/back_button_adapter';
@@ -11,7 +10,8 @@ import { NavigatorHost } from './navigator_host';
 import { PageGlobalContextWidget } from './page_global_context_widget';
 import { fallbackPages } from './pages/fallback_pages';
 import type { AppRoute, RouteDefinition } from './route_definition';
-import { lazyPage, routePages } from './route_pages';
+import { developerRoutes } from './developer_routes';
+import { routeFromPage, routePages } from './route_pages';
 import { installRouterTestHook } from './router_test_hook';
 import { $appRoutes as toolRoutes } from './tool_routes';
 
@@ -30,41 +30,16 @@ export function RouteGlobalContextProxy(route: AppRoute): AppRoute {
   };
 }
 
-function plainRoute(definition: RouteDefinition<unknown>): AppRoute {
+function pageRoute(definition: RouteDefinition<unknown>): AppRoute {
   const routePage = routePages.find((candidate) => candidate.definition === definition);
   if (routePage === undefined) throw new Error(`no page for route "${definition.path}"`);
-  return {
-    path: definition.path,
-    transition: definition.transition,
-    resolve: (state) => {
-      const route = definition.fromState(state);
-      return () => routePage.build(route);
-    },
-  };
+  return routeFromPage(routePage);
 }
 
-/** Browser tests drive the navigator through this page; it never ships in production. */
-const navigatorDemoRoute: AppRoute = {
-  path: '/dev/navigator-demo',
-  resolve: () => navigatorDemoPage,
-};
-const navigatorDemoPage = lazyPage(() =>
-  import('./dev/navigator_demo_page').then((module) => ({ default: module.NavigatorDemoPage })),
-);
-
-/** Browser tests pull and scroll a paged list here; it never ships in production. */
-const pagedListDemoRoute: AppRoute = {
-  path: '/dev/paged-list-demo',
-  resolve: () => pagedListDemoPage,
-};
-const pagedListDemoPage = lazyPage(() =>
-  import('@/widgets/dev/paged_list_demo_page').then((module) => ({ default: module.PagedListDemoPage })),
-);
-
-/** The router's route list: the common routes, then the tool routes. */
+/** The router's route list: the common routes, the tool routes, then the developer routes. */
 export const allRouters: readonly AppRoute[] = [
-  ...[...commonRoutes, ...toolRoutes].map(plainRoute),
-  ...(isProductionBuild ? [] : [navigatorDemoRoute, pagedListDemoRoute]),
+  ...[...commonRoutes, ...toolRoutes].map(pageRoute),
+  ...developerRoutes,
 ].map(RouteGlobalContextProxy);
 
 const notAStartRoute = new Set(['', '/', '/index.html', initialLocation, '/main']);

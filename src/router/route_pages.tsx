@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { isProductionBuild } from '@/config/build_env';
 import { ContainerScope } from '@/core/state';
 import { AccountCancelPage } from '@/modules/account_cancell/account_cancel_page';
 import { BeginnerSeePage } from '@/modules/beginner_see/pages/beginner_see_page';
@@ -24,11 +23,9 @@ import { TaskCenterPage } from '@/modules/task_center/pages/task_center_page';
 import { TaskListPage } from '@/modules/task_list_page/task_list_page';
 import { BoxKeys } from '@/utils/storage/storage';
 import * as common from './common_routes';
-import { RoutePlaceholderPage } from './pages/route_placeholder_page';
 import { registeredCommonBox } from './registered_common_box';
-import type { RouteDefinition } from './route_definition';
+import type { AppRoute, RouteDefinition } from './route_definition';
 import * as tool from './tool_routes';
-import { TestPage } from '@/widgets/test_page';
 
 /** One route's page: built from the route object read for it. */
 export interface RoutePage {
@@ -37,11 +34,22 @@ export interface RoutePage {
 }
 
 /*#__NO_SIDE_EFFECTS__*/
-function page<R>(definition: RouteDefinition<R>, build: (route: R) => ReactNode): RoutePage {
+export function page<R>(definition: RouteDefinition<R>, build: (route: R) => ReactNode): RoutePage {
   return { definition, build: build as (route: unknown) => ReactNode };
 }
 
-const placeholder = (title: string) => () => <RoutePlaceholderPage title={title} />;
+/** The router's entry for one route's page. */
+export function routeFromPage(routePage: RoutePage): AppRoute {
+  const { definition } = routePage;
+  return {
+    path: definition.path,
+    transition: definition.transition,
+    resolve: (state) => {
+      const route = definition.fromState(state);
+      return () => routePage.build(route);
+    },
+  };
+}
 
 /** A page whose code loads on first open, in its own chunk. */
 export function lazyPage(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
@@ -120,7 +128,7 @@ function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
   return <LoginSmsPage />;
 }
 
-/** Which page each route opens (developer pages only outside production). Features replace their placeholder here. */
+/** Which page each route opens, in the router's order; the developer routes are in developer_routes.tsx. */
 export const routePages: readonly RoutePage[] = [
   page(common.$splashRoute, () => <SplashPage />),
   page(common.$mainRoute, () => <MainPage />),
@@ -208,15 +216,6 @@ export const routePages: readonly RoutePage[] = [
       <MaterialDetailPage collectionId={route.materialId} />
     </Suspense>
   )),
-  ...(isProductionBuild
-    ? []
-    : [
-        page(tool.$debuggerToolsRoute, () => <TestPage text="Debugger" />),
-        page(tool.$testRoute, (route) => <TestPage text={route.name} />),
-        page(tool.$velmorOfficialCounterDemoRoute, placeholder('计数器示例')),
-        page(tool.$stateProviderCounterDemoRoute, placeholder('状态计数器示例')),
-        page(tool.$stateNotifierProviderCounterDemoRoute, placeholder('通知计数器示例')),
-      ]),
   page(tool.$browserWebViewRoute, (route) => (
     <Suspense fallback={null}>
       <BrowserWebViewPage url={route.url} extra={route.browserExtra} />
@@ -227,19 +226,5 @@ export const routePages: readonly RoutePage[] = [
       <MediumPreviewPage model={route.model} />
     </Suspense>
   )),
-  ...(isProductionBuild
-    ? []
-    : [
-        page(tool.$stateNotifierProviderTodoDemoRoute, placeholder('待办示例')),
-        page(tool.$changeNotifierProviderUserRoute, placeholder('用户示例')),
-        page(tool.$dexoTestPageRoute, placeholder('开发者测试')),
-        page(tool.$packageInfoRoute, placeholder('应用信息')),
-        page(
-          tool.$dioProxyRoute,
-          lazyPage(() =>
-            import('@/modules/dio_proxy/dio_proxy_page').then((module) => ({ default: module.DioProxyPage })),
-          ),
-        ),
-      ]),
   page(tool.$searchRoute, () => <SearchPage />),
 ];

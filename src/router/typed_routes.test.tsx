@@ -9,6 +9,7 @@ import { BoxToken } from '@/utils/storage/storage';
 import * as common from './common_routes';
 import { matchLocation, compileRoutes } from './route_matcher';
 import type { RouteDefinition } from './route_definition';
+import * as developer from './developer_routes';
 import * as tool from './tool_routes';
 import { NavigatorHost } from './navigator_host';
 import { setLoginStateReader } from './redirect';
@@ -30,7 +31,7 @@ afterEach(() => {
 });
 
 describe('typed routes', () => {
-  it('lists 29 common and 13 tool routes in table order', () => {
+  it('lists 29 common, 3 tool and 10 developer tool routes in table order', () => {
     expect(common.$appRoutes.map((route) => route.path).slice(0, 5)).toEqual([
       '/splash',
       '/main',
@@ -39,20 +40,18 @@ describe('typed routes', () => {
       '/login-sms',
     ]);
     expect(common.$appRoutes).toHaveLength(29);
-    expect(tool.$appRoutes.map((route) => route.path)).toEqual([
+    expect(tool.$appRoutes.map((route) => route.path)).toEqual(['/browser', '/medium-preview', '/search']);
+    expect(developer.$developerToolRoutes.map((route) => route.path)).toEqual([
       '/debugger-tools',
       '/test/:name',
       '/velmor-official-counter-demo',
       '/state-provider-counter-demo',
       '/state-notifier-provider-counter-demo',
-      '/browser',
-      '/medium-preview',
       '/state-notifier-provider-todo-demo',
       '/change-notifier-provider-user',
       '/dexo-test-page',
       '/package-info',
       '/dio-proxy',
-      '/search',
     ]);
   });
 
@@ -69,7 +68,7 @@ describe('typed routes', () => {
       new common.HotRankingRoute(7, '热门 & 榜'),
       '/hot-ranking?share-app-id=7&share-app-title=%E7%83%AD%E9%97%A8+%26+%E6%A6%9C',
     ],
-    [new tool.TestRoute('a/b c'), '/test/a%2Fb%20c'],
+    [new developer.TestRoute('a/b c'), '/test/a%2Fb%20c'],
     [new common.MainRoute(), '/main'],
   ])('writes %o as %s', (route, location) => {
     expect(route.location).toBe(location);
@@ -78,7 +77,7 @@ describe('typed routes', () => {
   it('reads back what it writes', () => {
     const route = read(common.$hotRankingRoute, new common.HotRankingRoute(7, '热门 & 榜').location);
     expect([route.shareAppId, route.shareAppTitle]).toEqual([7, '热门 & 榜']);
-    expect(read(tool.$testRoute, '/test/a%2Fb%20c').name).toBe('a/b c');
+    expect(read(developer.$testRoute, '/test/a%2Fb%20c').name).toBe('a/b c');
     expect(read(common.$loginSmsRoute, '/login-sms?is-execute-cache=false')).toEqual(
       new common.LoginSmsRoute(false, false),
     );

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HomeTaskNum, Menu } from '@/model/home_model';
 import { appNavigator } from '@/router/navigator';
@@ -34,9 +34,10 @@ describe('MiddleAreaGrid', () => {
     await userEvent.click(screen.getByRole('button', { name: '素材库' }));
     expect(appNavigator.entries).toHaveLength(1);
     const market = screen.getByRole('button', { name: '任务市场' });
+    // Both taps in one turn: a slow machine cannot stretch them past the 300 ms window.
     await act(async () => {
-      await userEvent.click(market);
-      await userEvent.click(market);
+      fireEvent.click(market);
+      fireEvent.click(market);
     });
     expect(appNavigator.entries.map((entry) => entry.kind === 'page' && entry.context.location)).toEqual([
       '/',

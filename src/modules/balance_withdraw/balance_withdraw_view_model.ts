@@ -7,8 +7,8 @@ import {
   approvedBankCardStatus,
   myBankListNotifierProvider,
 } from '@/modules/my_bank_list/view_model/my_bank_list_notifier';
-import { commitFailure, commitRequest, type CommitModel } from '@/modules/wallet/commit_model';
-import { walletTypeText, walletTypeWire, type WalletType } from '@/modules/wallet/wallet_type';
+import { commitFailure, commitRequest, type CommitModel } from '@/core/business_model/commit_model';
+import { walletTypeText, walletTypeWire, type WalletType } from '@/model/wallet_type';
 import { WalletApiToken } from '@/network/apis/wallet_api';
 import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { singleFlight } from '@/utils/throttle/single_flight';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useNotifier, useWatch } from '@/core/state';
 import type { WithdrawRecordModel } from '@/model/wallet_record_model';
-import type { WalletType } from '@/modules/wallet/wallet_type';
+import type { WalletType } from '@/model/wallet_type';
 import { pickMonth } from '@/modules/wallet/widgets/month_picker_sheet';
 import { showNoticeDialog } from '@/modules/wallet/widgets/notice_dialog';
 import styles from '@/modules/wallet/widgets/record_page.module.css';

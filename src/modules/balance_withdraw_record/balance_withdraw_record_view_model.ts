@@ -3,7 +3,7 @@ import { getIt } from '@/config/service_locator';
 import { PagingMixin, PagingRequestState, type PageWrapper } from '@/core/business_model/paging';
 import { futureProvider, Notifier, notifierProvider, stateProvider, type AsyncValue } from '@/core/state';
 import { WalletWithdrawRecordModel, type WithdrawRecordModel } from '@/model/wallet_record_model';
-import { walletTypeWire, type WalletType } from '@/modules/wallet/wallet_type';
+import { walletTypeWire, type WalletType } from '@/model/wallet_type';
 import { WalletApiToken } from '@/network/apis/wallet_api';
 
 /** The month as the withdrawal list asks for it: whatever the day, the first. */

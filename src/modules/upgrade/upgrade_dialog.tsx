@@ -1,4 +1,4 @@
-import type { UpgradeState } from '@/modules/settings/state/upgrade_state';
+import type { UpgradeState } from '@/model/upgrade_state';
 import { showDialog } from '@/router/navigator';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';

@@ -2,7 +2,7 @@ import type { Dayjs } from 'dayjs';
 import type { FirstCategory } from '@/model/category_model';
 import { combineHash, hashText } from '@/model/server_model';
 import { incomeDivideTypeText, type IncomeDivideType } from './income_divide_type';
-import { walletTypeText, type WalletType } from './wallet_type';
+import { walletTypeText, type WalletType } from '@/model/wallet_type';
 
 /**
  * What an income record hands to its details page: the route extra and the key of the details list,

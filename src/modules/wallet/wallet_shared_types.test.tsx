@@ -5,10 +5,10 @@ import { familyKey } from '@/core/state';
 import { FirstCategory } from '@/model/category_model';
 import { _StatisticsApi } from '@/network/apis/statistics_api';
 import { installNetworkTestEnv } from '@/test_support/network_env';
-import { commitRequest } from './commit_model';
+import { commitRequest } from '@/core/business_model/commit_model';
 import { incomeDivideTypeLabel, incomeDivideTypeWire } from './income_divide_type';
 import { WalletIncomeRecordDetailParam } from './wallet_income_record_detail_param';
-import { walletTypeWire } from './wallet_type';
+import { walletTypeWire } from '@/model/wallet_type';
 import { WalletBaseRecordItem } from './widgets/wallet_base_record_item';
 
 describe('wire values', () => {

@@ -12,7 +12,7 @@ import {
   incomeDivideTypes,
 } from '@/modules/wallet/income_divide_type';
 import { WalletIncomeRecordDetailParam } from '@/modules/wallet/wallet_income_record_detail_param';
-import { WalletType } from '@/modules/wallet/wallet_type';
+import { WalletType } from '@/model/wallet_type';
 import { pickMonth } from '@/modules/wallet/widgets/month_picker_sheet';
 import styles from '@/modules/wallet/widgets/record_page.module.css';
 import { WalletBaseRecordItem } from '@/modules/wallet/widgets/wallet_base_record_item';

@@ -5,7 +5,7 @@ import { Notifier, notifierProvider, stateProvider, type AsyncValue } from '@/co
 import { FirstCategory } from '@/model/category_model';
 import { WalletIncomeRecordIncomeModel, type WalletIncomeRecordModel } from '@/model/wallet_record_model';
 import { incomeDivideTypeWire, type IncomeDivideType } from '@/modules/wallet/income_divide_type';
-import { walletTypeWire, type WalletType } from '@/modules/wallet/wallet_type';
+import { walletTypeWire, type WalletType } from '@/model/wallet_type';
 import { WalletApiToken } from '@/network/apis/wallet_api';
 
 /** The month as the income list asks for it: the integer yyyyMM01, whatever the day and time. */

@@ -4,7 +4,7 @@ import { notifierProvider, type AsyncValue } from '@/core/state';
 import type { WalletIncomeRecordIncomeDetailsModel } from '@/model/wallet_record_model';
 import { incomeDivideTypeWire } from '@/modules/wallet/income_divide_type';
 import type { WalletIncomeRecordDetailParam } from '@/modules/wallet/wallet_income_record_detail_param';
-import { walletTypeWire } from '@/modules/wallet/wallet_type';
+import { walletTypeWire } from '@/model/wallet_type';
 import { WalletApiToken } from '@/network/apis/wallet_api';
 
 /** The per-video income behind one sub-record; equal parameters share one list. */

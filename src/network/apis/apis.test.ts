@@ -29,17 +29,17 @@ import {
   BalanceWithdrawDataState,
   BalanceWithdrawRateDataModel,
 } from '@/modules/balance_withdraw/state/balance_withdraw_models';
-import { BeginnerSeeModel } from '@/modules/beginner_see/state/beginner_see_model';
-import { FirstCategoriesState } from '@/modules/collection/state/collection_categories_state';
-import { InviteFriendState } from '@/modules/invite_friends/state/invite_friend_state';
+import { BeginnerSeeModel } from '@/model/beginner_see_model';
+import { FirstCategoriesState } from '@/model/collection_categories_state';
+import { InviteFriendState } from '@/model/invite_friend_state';
 import {
   MaterialDetailItemState,
   MaterialDetailState,
 } from '@/modules/material_detail/state/material_detail_state';
-import { MaterialItemModel } from '@/modules/material_library/state/material_item_model';
-import { MaterialLibraryTabState, MediumItemModel } from '@/modules/material_library/state/material_models';
-import { UpgradeState } from '@/modules/settings/state/upgrade_state';
-import { WalletState } from '@/modules/wallet/state/wallet_state';
+import { MaterialItemModel } from '@/model/material_item_model';
+import { MaterialLibraryTabState, MediumItemModel } from '@/model/material_models';
+import { UpgradeState } from '@/model/upgrade_state';
+import { WalletState } from '@/model/wallet_state';
 import { standinServer } from '@/test_support/standin';
 import { installNetworkTestEnv, testBaseUrl } from '@/test_support/network_env';
 import { BoxKeys } from '@/utils/storage/storage';
@@ -357,15 +357,15 @@ const operations: Record<string, Row> = {
   'StatisticsApi.incomeDetailList': {
     method: 'POST',
     path: '/data/income/list',
-    sent: { start: 0, end: 0, cate_parent_id: 0, app_id: [] },
-    call: (a) => a.statistics.incomeDetailList([], 0, 0, 0),
+    sent: { start: 0, end: 0, cate_parent_id: 0, app_id: [], page: 2, limit: 20 },
+    call: (a) => a.statistics.incomeDetailList([], 0, 0, 0, 2),
     reads: pageOf(CashTaskIncome),
   },
   'StatisticsApi.incomeVideoList': {
     method: 'GET',
     path: '/data/income/videos',
-    sent: { origin_task_id: '73100007919', start: 0, end: 0 },
-    call: (a) => a.statistics.incomeVideoList(0, '73100007919', 0),
+    sent: { origin_task_id: '73100007919', start: 0, end: 0, page: 1, limit: 20 },
+    call: (a) => a.statistics.incomeVideoList(0, '73100007919', 0, 1),
     reads: pageOf(VideoIncome),
   },
   'UserApi.sendSms': {

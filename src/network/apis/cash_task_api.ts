@@ -5,8 +5,8 @@ import {
   MaterialDetailItemState,
   MaterialDetailState,
 } from '@/modules/material_detail/state/material_detail_state';
-import { MaterialItemModel } from '@/modules/material_library/state/material_item_model';
-import { MaterialLibraryTabState, MediumItemModel } from '@/modules/material_library/state/material_models';
+import { MaterialItemModel } from '@/model/material_item_model';
+import { MaterialLibraryTabState, MediumItemModel } from '@/model/material_models';
 import { ApiClient, reply } from './api_client';
 
 /** Tasks and materials. Pages count from 1. */

@@ -9,10 +9,10 @@ import { UserNotification, UserNotificationGroup } from '@/model/notification_mo
 import { SearchTeamModel } from '@/model/search_team_model';
 import { SearchUserModel } from '@/model/search_user_model';
 import { StsParamsModel } from '@/model/sts_params_model';
-import { BeginnerSeeModel } from '@/modules/beginner_see/state/beginner_see_model';
-import { FirstCategoriesState } from '@/modules/collection/state/collection_categories_state';
-import { InviteFriendState } from '@/modules/invite_friends/state/invite_friend_state';
-import { UpgradeState } from '@/modules/settings/state/upgrade_state';
+import { BeginnerSeeModel } from '@/model/beginner_see_model';
+import { FirstCategoriesState } from '@/model/collection_categories_state';
+import { InviteFriendState } from '@/model/invite_friend_state';
+import { UpgradeState } from '@/model/upgrade_state';
 import { ApiClient, reply } from './api_client';
 
 /** The four filters of a category query; the server interprets their values. */

@@ -15,16 +15,22 @@ export interface StatisticsApi {
     firstCategoryId: number,
     start: number,
   ): Promise<StatisticsPanel>;
-  /** The server picks the page: no page number is sent. */
   incomeDetailList(
     channelIds: readonly string[],
     end: number,
     firstCategoryId: number,
     start: number,
+    page: number,
   ): Promise<BasePagingResponse<CashTaskIncome>>;
-  /** The server picks the page: no page number is sent. */
-  incomeVideoList(end: number, originTaskId: string, start: number): Promise<BasePagingResponse<VideoIncome>>;
+  incomeVideoList(
+    end: number,
+    originTaskId: string,
+    start: number,
+    page: number,
+  ): Promise<BasePagingResponse<VideoIncome>>;
 }
+
+const pageSize = 20;
 
 export const StatisticsApiToken = new ServiceToken<StatisticsApi>('StatisticsApi');
 
@@ -49,20 +55,30 @@ export class _StatisticsApi extends ApiClient implements StatisticsApi {
     );
   }
 
-  incomeDetailList(channelIds: readonly string[], end: number, firstCategoryId: number, start: number) {
+  incomeDetailList(
+    channelIds: readonly string[],
+    end: number,
+    firstCategoryId: number,
+    start: number,
+    page: number,
+  ) {
     return this.send(
       {
         method: 'POST',
         path: '/data/income/list',
-        values: incomeFilter(channelIds, end, firstCategoryId, start),
+        values: { ...incomeFilter(channelIds, end, firstCategoryId, start), page, limit: pageSize },
       },
       reply.page(CashTaskIncome),
     );
   }
 
-  incomeVideoList(end: number, originTaskId: string, start: number) {
+  incomeVideoList(end: number, originTaskId: string, start: number, page: number) {
     return this.send(
-      { method: 'GET', path: '/data/income/videos', values: { origin_task_id: originTaskId, start, end } },
+      {
+        method: 'GET',
+        path: '/data/income/videos',
+        values: { origin_task_id: originTaskId, start, end, page, limit: pageSize },
+      },
       reply.page(VideoIncome),
     );
   }

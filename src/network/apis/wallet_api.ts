@@ -13,7 +13,7 @@ import {
   BalanceWithdrawDataState,
   BalanceWithdrawRateDataModel,
 } from '@/modules/balance_withdraw/state/balance_withdraw_models';
-import { WalletState } from '@/modules/wallet/state/wallet_state';
+import { WalletState } from '@/model/wallet_state';
 import { ApiClient, reply } from './api_client';
 
 /** A payout account to bind; photos are the uploaded addresses of the ID card's two sides. */

@@ -52,13 +52,33 @@ export abstract class PagingMixin<T> extends Notifier<PagingRequestState<T>> {
       return this.state.loadMoreState;
     }
     const page = result.value as PageWrapper<T>;
+    const added = this.newItemsOf(current.data, page.list);
     this.state = current.copyWith({
-      data: immutableList([...current.data, ...page.list]),
-      totalCount: page.totalCount,
+      data: immutableList([...current.data, ...added]),
+      // A page that adds nothing new ends load-more, whatever total the server claims.
+      totalCount: this.identityOf !== undefined && added.length === 0 ? current.data.length : page.totalCount,
       page: current.page + 1,
-      loadMoreState: AsyncValue.data(immutableList(page.list)),
+      loadMoreState: AsyncValue.data(immutableList(added)),
     });
     return this.state.loadMoreState;
+  }
+
+  /**
+   * A list whose server may answer a later page with rows already shown names each row's identity;
+   * load-more then appends only rows not shown yet.
+   */
+  protected identityOf?(item: T): unknown;
+
+  private newItemsOf(shown: readonly T[], page: readonly T[]): readonly T[] {
+    const identityOf = this.identityOf?.bind(this);
+    if (identityOf === undefined) return page;
+    const seen = new Set(shown.map(identityOf));
+    return page.filter((item) => {
+      const identity = identityOf(item);
+      if (seen.has(identity)) return false;
+      seen.add(identity);
+      return true;
+    });
   }
 
   /** Load-more is offered unless a refresh runs or every item is in. */

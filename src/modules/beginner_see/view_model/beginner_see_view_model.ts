@@ -1,7 +1,7 @@
 import { getIt } from '@/config/service_locator';
 import { AsyncNotifier, asyncNotifierProvider, Notifier, notifierProvider } from '@/core/state';
 import { CommonApiToken } from '@/network/apis/common_api';
-import type { BeginnerSeeModel } from '../state/beginner_see_model';
+import type { BeginnerSeeModel } from '@/model/beginner_see_model';
 
 /** The guide's cards, read once per visit. */
 export class BeginnerSeeListViewModel extends AsyncNotifier<readonly BeginnerSeeModel[]> {

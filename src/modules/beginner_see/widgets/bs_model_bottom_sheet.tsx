@@ -6,7 +6,7 @@ import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { wu } from '@/ui_kit/plim_ui_kit/utils/units';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { CommonGradientButton } from '@/widgets/gradient_button';
-import type { BeginnerSeeModel } from '../state/beginner_see_model';
+import type { BeginnerSeeModel } from '@/model/beginner_see_model';
 import styles from './bs_model_bottom_sheet.module.css';
 
 export interface BsModelBottomSheetProps {

@@ -4,7 +4,7 @@ import type { Bank, BankModel } from '@/model/bank_model';
 import { StsTag } from '@/model/sts_params_model';
 import type { BankAgreementModel } from '@/model/wallet_record_model';
 import { agreementCheckBoxValueStateProvider } from '@/modules/login/pages/widgets/agreement_widget';
-import { commitFailure, commitRequest, type CommitModel } from '@/modules/wallet/commit_model';
+import { commitFailure, commitRequest, type CommitModel } from '@/core/business_model/commit_model';
 import { WalletApiToken } from '@/network/apis/wallet_api';
 import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import type { MediaAsset } from '@/platform/adapters/media_picker_adapter';

@@ -13,7 +13,7 @@ import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { EmptyView, emptyDataText } from '@/ui_kit/plim_ui_kit/widgets/empty_view/empty_view';
 import { RoundedUnderLineIndicator } from '@/ui_kit/plim_ui_kit/widgets/tab/rounded_underline_indicator';
-import type { FirstCategoriesState, SecondCategoriesState } from '../state/collection_categories_state';
+import type { FirstCategoriesState, SecondCategoriesState } from '@/model/collection_categories_state';
 import {
   collectionCategoriesViewModelProvider,
   collectionCategoryParam,

@@ -6,7 +6,7 @@ import type { CashTask } from '@/model/cash_task_model';
 import { HomeCategoryCashTaskList } from '@/modules/home/view_model/home_category_cash_task_list';
 import { CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { CommonApiToken } from '@/network/apis/common_api';
-import type { FirstCategoriesState } from '../state/collection_categories_state';
+import type { FirstCategoriesState } from '@/model/collection_categories_state';
 
 /** The first categories that hold collected tasks, loaded once per opening of the screen. */
 export class CollectionCategoriesViewModel extends AsyncNotifier<readonly FirstCategoriesState[]> {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
-import type { SecondCategoriesState } from '../state/collection_categories_state';
+import type { SecondCategoriesState } from '@/model/collection_categories_state';
 import styles from './second_categories_list_builder.module.css';
 
 export interface SecondCategoriesListBuilderProps {

@@ -2,7 +2,7 @@ import { getIt } from '@/config/service_locator';
 import { AsyncNotifier, asyncNotifierProvider, guard } from '@/core/state';
 import { CommonApiToken } from '@/network/apis/common_api';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
-import { InviteFriendState } from '../state/invite_friend_state';
+import { InviteFriendState } from '@/model/invite_friend_state';
 
 export const emptyInviteFriendState = (): InviteFriendState => InviteFriendState.fromJson({});
 

@@ -4,7 +4,7 @@ import { argb } from '@/ui_kit/plim_base/utils/color';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { spu } from '@/ui_kit/plim_ui_kit/utils/units';
 import { TextWithHighlight } from '@/ui_kit/plim_ui_kit/widgets/text/text_with_highlight';
-import type { InviteFriendState } from '../state/invite_friend_state';
+import type { InviteFriendState } from '@/model/invite_friend_state';
 import styles from './invite_friend_poster_card.module.css';
 import { RoundAvatar } from './round_avatar';
 import { drawPoster, posterLayout } from './poster_canvas';

@@ -1,6 +1,6 @@
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
-import type { InviteFriendState } from '../state/invite_friend_state';
+import type { InviteFriendState } from '@/model/invite_friend_state';
 import { qrCodeDataUrl } from './poster_qr_code';
 
 /** Sizes of a poster card in design units; the screen and the saved image share them. */

@@ -3,7 +3,7 @@ import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { LoginPwdRoute, LoginSmsInputRoute } from '@/router/common_routes';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { isPhone } from '@/ui_kit/plim_base/utils/text/validators';
-import { toastCommitFailure } from '@/modules/wallet/commit_model';
+import { toastCommitFailure } from '@/core/business_model/commit_model';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { LoginColor } from '@/widgets/login/login_color';
 import { loginUserViewModelProvider } from '../view_model/login_page_view_model';

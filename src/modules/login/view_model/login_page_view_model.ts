@@ -1,7 +1,7 @@
 import { getIt } from '@/config/service_locator';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import type { LoginResponse } from '@/model/user_model';
-import { commitConfirmedRequest, type CommitModel } from '@/modules/wallet/commit_model';
+import { commitConfirmedRequest, type CommitModel } from '@/core/business_model/commit_model';
 import { UserApiToken } from '@/network/apis/user_api';
 import { UserService } from '@/services/user_service';
 import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';

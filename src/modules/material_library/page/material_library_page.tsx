@@ -12,7 +12,7 @@ import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { RoundedUnderLineIndicator } from '@/ui_kit/plim_ui_kit/widgets/tab/rounded_underline_indicator';
 import type { TabController } from '@/widgets/tab_controller';
-import { mapStringToMaterialLibraryType, type MaterialLibraryTabState } from '../state/material_models';
+import { mapStringToMaterialLibraryType, type MaterialLibraryTabState } from '@/model/material_models';
 import { materialLibraryViewModelProvider } from '../view_model/material_library_view_model';
 import { MaterialMediumView } from '../widgets/material_medium_view';
 import { MaterialPackView } from '../widgets/material_pack_view';

@@ -3,7 +3,7 @@ import { Notifier, notifierProvider } from '@/core/state';
 import { getIt } from '@/config/service_locator';
 import { CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
-import type { MaterialLibraryTabState, MediumItemModel } from '../state/material_models';
+import type { MaterialLibraryTabState, MediumItemModel } from '@/model/material_models';
 
 /** The library's tabs in server order; empty until they arrive, and after a failure. */
 export class MaterialLibraryViewModel extends Notifier<readonly MaterialLibraryTabState[]> {

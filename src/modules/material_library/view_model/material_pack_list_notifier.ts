@@ -3,7 +3,7 @@ import { Notifier, notifierProvider } from '@/core/state';
 import { getIt } from '@/config/service_locator';
 import { CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
-import type { MaterialItemModel } from '../state/material_item_model';
+import type { MaterialItemModel } from '@/model/material_item_model';
 
 const pageSize = 15;
 const allTabPackCount = 3;

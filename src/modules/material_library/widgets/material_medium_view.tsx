@@ -1,8 +1,8 @@
 import { useWatch } from '@/core/state';
 import { openMediumPreview } from '@/modules/medium_preview/open_medium_preview';
 import { PagedListView } from '@/widgets/paged_list_view';
-import type { MaterialItemModel } from '../state/material_item_model';
-import { MaterialLibraryType } from '../state/material_models';
+import type { MaterialItemModel } from '@/model/material_item_model';
+import { MaterialLibraryType } from '@/model/material_models';
 import { materialMediumListNotifierProvider } from '../view_model/material_library_view_model';
 import { MaterialCard, materialGridClassName } from './material_card';
 import { MaterialPackAllBlock } from './material_pack_view';

@@ -6,7 +6,7 @@ import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
 import { PagedListView } from '@/widgets/paged_list_view';
-import type { MaterialItemModel } from '../state/material_item_model';
+import type { MaterialItemModel } from '@/model/material_item_model';
 import {
   materialPackAllPageViewModelProvider,
   materialPackListNotifierProvider,

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { formatSecondDuration } from '@/ui_kit/plim_base/utils/text/format_util';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { LinearProgressWidget } from './linear_progress_widget';
@@ -14,6 +14,18 @@ export function MediumPreviewVideoWidget({ url }: { url: string }) {
   const duration = player !== null && Number.isFinite(player.duration) ? Math.trunc(player.duration) : 0;
   const aspect = player !== null && player.videoHeight > 0 ? player.videoWidth / player.videoHeight : 1;
   const playing = player !== null && !player.paused && !player.ended;
+
+  const start = (ready: HTMLVideoElement) => {
+    setInitialised(true);
+    void ready.play().catch(rebuild);
+  };
+
+  useEffect(() => {
+    // A cached or local file can have its metadata before this runs, and its event is then gone.
+    const mounted = video.current;
+    if (mounted !== null && mounted.readyState >= HTMLMediaElement.HAVE_METADATA) start(mounted);
+    // Only the state at mount matters; later readiness arrives as the event.
+  }, []);
 
   const onClickVideo = () => {
     if (player === null) return;
@@ -32,10 +44,7 @@ export function MediumPreviewVideoWidget({ url }: { url: string }) {
             src={url}
             playsInline
             preload="auto"
-            onLoadedMetadata={(event) => {
-              setInitialised(true);
-              void event.currentTarget.play().catch(rebuild);
-            }}
+            onLoadedMetadata={(event) => start(event.currentTarget)}
             onTimeUpdate={rebuild}
             onPlay={rebuild}
             onPause={rebuild}

@@ -3,7 +3,7 @@ import { useWatch } from '@/core/state';
 import { CollectionRoute, InviteFriendsRoute, WalletRoute } from '@/router/common_routes';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
-import { WalletType } from '@/modules/wallet/wallet_type';
+import { WalletType } from '@/model/wallet_type';
 import styles from '../mine_page.module.css';
 
 const collectCountSelection = userViewModelProvider.select((state) =>

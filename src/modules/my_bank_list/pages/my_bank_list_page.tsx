@@ -1,6 +1,6 @@
 import { useContainer, useNotifier, useWatch } from '@/core/state';
 import type { MyBankCard } from '@/model/bank_model';
-import { toastCommitFailure } from '@/modules/wallet/commit_model';
+import { toastCommitFailure } from '@/core/business_model/commit_model';
 import { BingBankCardRoute } from '@/router/common_routes';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';

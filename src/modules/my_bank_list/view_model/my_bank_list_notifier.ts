@@ -4,7 +4,7 @@ import type { AsyncValue } from '@/core/state';
 import { notifierProvider } from '@/core/state';
 import type { MyBankCard } from '@/model/bank_model';
 import { WalletApiToken } from '@/network/apis/wallet_api';
-import { commitRequest, type CommitModel } from '@/modules/wallet/commit_model';
+import { commitRequest, type CommitModel } from '@/core/business_model/commit_model';
 
 /** The user's payout accounts, all of them or only those of one review status (2: approved). */
 export class MyBankListNotifier extends PagingMixin<MyBankCard> {

@@ -7,7 +7,7 @@ import { currentOs } from '@/platform/platform_mode';
 import { UserService } from '@/services/user_service';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { SettingsState } from '../state/settings_state';
-import type { UpgradeState } from '../state/upgrade_state';
+import type { UpgradeState } from '@/model/upgrade_state';
 
 export class SettingsViewModel extends Notifier<SettingsState> {
   build(): SettingsState {

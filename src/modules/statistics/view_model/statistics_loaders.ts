@@ -46,12 +46,15 @@ export class IncomeDetailList extends PagingMixin<CashTaskIncome> {
     return PagingRequestState.settled<CashTaskIncome>();
   }
 
-  // The server picks the page itself: a load-more repeats the request.
-  fetchPage(): Promise<AsyncValue<PageWrapper<CashTaskIncome>>> {
+  fetchPage(page: number): Promise<AsyncValue<PageWrapper<CashTaskIncome>>> {
     const { start, end, appIds } = requestValuesOf(this.selected);
     return this.guardPage(() =>
-      getIt().get(StatisticsApiToken).incomeDetailList(appIds, end, this.category.id, start),
+      getIt().get(StatisticsApiToken).incomeDetailList(appIds, end, this.category.id, start, page),
     );
+  }
+
+  protected override identityOf(income: CashTaskIncome): number {
+    return income.cashTask.id;
   }
 }
 
@@ -75,12 +78,15 @@ export class StatisticsVideoList extends PagingMixin<VideoIncome> {
     return PagingRequestState.initial<VideoIncome>();
   }
 
-  // The server picks the page itself: a load-more repeats the request.
-  fetchPage(): Promise<AsyncValue<PageWrapper<VideoIncome>>> {
+  fetchPage(page: number): Promise<AsyncValue<PageWrapper<VideoIncome>>> {
     const { start, end } = requestValuesOf(this.selected);
     return this.guardPage(() =>
-      getIt().get(StatisticsApiToken).incomeVideoList(end, this.originTaskId, start),
+      getIt().get(StatisticsApiToken).incomeVideoList(end, this.originTaskId, start, page),
     );
+  }
+
+  protected override identityOf(video: VideoIncome): number {
+    return video.id;
   }
 }
 

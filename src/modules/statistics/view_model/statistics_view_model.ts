@@ -3,7 +3,7 @@ import {
   firstCategoriesProvider,
   queryFirstCategoriesProvider,
 } from '@/core/provider/config_providers';
-import { userViewModelProvider } from '@/core/provider/user_view_model';
+import { UserLoggedIn, userViewModelProvider } from '@/core/provider/user_view_model';
 import { notifierProvider, Notifier } from '@/core/state';
 import { FirstCategory } from '@/model/category_model';
 import { bool, model, optional, serverModel } from '@/model/server_model';
@@ -14,10 +14,15 @@ export class StatisticsPageState extends serverModel('StatisticsPageState', {
   isBlur: bool('isBlur'),
 }) {}
 
-/** Any change of the login state or of the categories goes back to the first category, unblurred. */
+// The session, not the user record: a refreshed profile keeps the chosen category and blur.
+const sessionTokenSelection = userViewModelProvider.select((state) =>
+  state instanceof UserLoggedIn ? state.token : '',
+);
+
+/** A login, a logout or a change of the categories goes back to the first category, unblurred. */
 export class StatisticsViewModel extends Notifier<StatisticsPageState> {
   build(): StatisticsPageState {
-    this.ref.watch(userViewModelProvider);
+    this.ref.watch(sessionTokenSelection);
     this.ref.watch(firstCategoriesProvider);
     const categories = this.ref.watch(queryFirstCategoriesProvider(AllCategories.onlyFirstCategory()));
     return new StatisticsPageState({ category: categories[0] ?? null, isBlur: false });

@@ -1,6 +1,6 @@
-import { CalendarPickerView } from 'antd-mobile';
+import { CalendarPickerView, type CalendarPickerViewRef } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '@/router/navigator';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
@@ -25,10 +25,19 @@ function RangeCalendarDialog({
   onClose: (range?: readonly Date[]) => void;
 }) {
   const [range, setRange] = useState<[Date, Date] | null>(initial);
+  const calendar = useRef<CalendarPickerViewRef>(null);
+  useEffect(() => {
+    // The months run from 2020 on: open at the chosen range, or else at the last selectable month.
+    const shown = dayjs(initial?.[0] ?? max);
+    calendar.current?.jumpTo({ year: shown.year(), month: shown.month() + 1 });
+    // Only where it opens; the user scrolls from there.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <div className={styles.calendar} role="dialog" aria-label="选择日期">
       <div className={styles.calendarView}>
         <CalendarPickerView
+          ref={calendar}
           selectionMode="range"
           title={false}
           min={min}

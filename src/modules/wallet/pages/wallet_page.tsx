@@ -12,8 +12,8 @@ import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { useCallOnHookInit } from '@/utils/hooks/use_call_on_hook_init';
-import type { IncomeModel, WalletState } from '../state/wallet_state';
-import { WalletType } from '../wallet_type';
+import type { IncomeModel, WalletState } from '@/model/wallet_state';
+import { WalletType } from '@/model/wallet_type';
 import { showNoticeDialog } from '../widgets/notice_dialog';
 import {
   walletViewModelProvider,

@@ -8,7 +8,7 @@ import { standinServer } from '@/test_support/standin';
 import { overlaySnapshot, resetOverlayForTests } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import { BoxKeys } from '@/utils/storage/storage';
-import { walletTypes, type WalletType } from '../wallet_type';
+import { walletTypes, type WalletType } from '@/model/wallet_type';
 import { walletViewModelProvider, walletVisibleText, walletVisibleUserName } from './wallet_view_model';
 
 describe('masking', () => {

@@ -3,8 +3,8 @@ import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import { WalletApiToken } from '@/network/apis/wallet_api';
 import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
-import { WalletState } from '../state/wallet_state';
-import { walletTypeWire, type WalletType } from '../wallet_type';
+import { WalletState } from '@/model/wallet_state';
+import { walletTypeWire, type WalletType } from '@/model/wallet_type';
 
 /**
  * One wallet's summary. Each wallet type has its own, so a reply for one wallet can never show, or be

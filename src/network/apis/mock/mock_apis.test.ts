@@ -27,8 +27,8 @@ describe('mock clients of the test environment', () => {
       [1, 2].map(async () => {
         const { dio, waits, options } = await setUp(42);
         const api = new MockStatisticsApiApi(dio, options);
-        const page = await api.incomeDetailList([], 0, 0, 0);
-        await api.incomeVideoList(0, '1', 0);
+        const page = await api.incomeDetailList([], 0, 0, 0, 1);
+        await api.incomeVideoList(0, '1', 0, 1);
         return { waits, titles: page.list.map((row) => row.cashTask.title) };
       }),
     );

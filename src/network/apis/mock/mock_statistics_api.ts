@@ -52,6 +52,7 @@ export class MockStatisticsApiApi extends _StatisticsApi {
     _end: number,
     _firstCategoryId: number,
     _start: number,
+    _page: number,
   ) {
     await this.kit.delay();
     const rows = Array.from(
@@ -80,7 +81,7 @@ export class MockStatisticsApiApi extends _StatisticsApi {
     return BasePagingResponse.of(1000, rows, 'CashTaskIncome');
   }
 
-  override async incomeVideoList(_end: number, _originTaskId: string, _start: number) {
+  override async incomeVideoList(_end: number, _originTaskId: string, _start: number, _page: number) {
     await this.kit.delay();
     const rows = Array.from(
       { length: 20 },
