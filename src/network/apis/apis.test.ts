@@ -707,7 +707,7 @@ describe('mutated replies', () => {
     const changed = next(parent[key] as Json);
     if (changed === undefined) {
       if (Array.isArray(parent)) parent.splice(key as number, 1);
-      else delete parent[key];
+      else Reflect.deleteProperty(parent, key);
     } else parent[key] = changed;
     return copy as Json;
   }
