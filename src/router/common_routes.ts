@@ -1,6 +1,6 @@
 import { FirstCategory } from '@/model/category_model';
 import { StatisticsVideoListPageArgs } from '@/modules/statistics/statistics_video_list_page_args';
-import { TaskListParam } from '@/modules/task_list_page/task_list_param';
+import { TaskListParam } from '@/model/task_list_param';
 import { WalletIncomeRecordDetailParam } from '@/modules/wallet/wallet_income_record_detail_param';
 import { walletTypes, type WalletType } from '@/model/wallet_type';
 import { defineRoute, type RouteDefinition } from './route_definition';

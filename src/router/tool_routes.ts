@@ -1,5 +1,5 @@
 import { isProductionBuild } from '@/config/build_env';
-import { MediumPreviewModel } from '@/modules/medium_preview/medium_preview_model';
+import { MediumPreviewModel } from '@/model/medium_preview_model';
 import { BrowserWebViewExtra } from '@/widgets/webview/browser_web_view_extra';
 import { defineRoute, RouteParamsError, type RouteDefinition } from './route_definition';
 import {
