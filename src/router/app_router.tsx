@@ -5,15 +5,16 @@ import { PlimUiKit } from '@/ui_kit/plim_ui_kit/plim_ui_kit';
 import { backButtonAdapter } from '@/platform/adapters/back_button_adapter';
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { attachBrowserHistory } from './browser_history';
-import { $appRoutes as commonRoutes } from './common_routes';
+import { developerRoutePages } from './developer_route_pages';
 import { appNavigator, safePop } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { PageGlobalContextWidget } from './page_global_context_widget';
 import { fallbackPages } from './pages/fallback_pages';
-import type { AppRoute, RouteDefinition } from './route_definition';
-import { lazyPage, routePages } from './route_pages';
+import { declareRoute } from './route_declaration';
+import type { AppRoute } from './route_definition';
+import { lazyPage, page, type RoutePage } from './route_page';
+import { commonRoutePages, toolRoutePages } from './route_pages';
 import { installRouterTestHook } from './router_test_hook';
-import { $appRoutes as toolRoutes } from './tool_routes';
 
 export const initialLocation = '/splash';
 
@@ -30,42 +31,47 @@ export function RouteGlobalContextProxy(route: AppRoute): AppRoute {
   };
 }
 
-function plainRoute(definition: RouteDefinition<unknown>): AppRoute {
-  const routePage = routePages.find((candidate) => candidate.definition === definition);
-  if (routePage === undefined) throw new Error(`no page for route "${definition.path}"`);
+function plainRoute({ definition, build }: RoutePage): AppRoute {
   return {
     path: definition.path,
     transition: definition.transition,
     resolve: (state) => {
       const route = definition.fromState(state);
-      return () => routePage.build(route);
+      return () => build(route);
     },
   };
 }
 
 /** Browser tests drive the navigator through this page; it never ships in production. */
-const navigatorDemoRoute: AppRoute = {
-  path: '/dev/navigator-demo',
-  resolve: () => navigatorDemoPage,
-};
-const navigatorDemoPage = lazyPage(() =>
-  import('./dev/navigator_demo_page').then((module) => ({ default: module.NavigatorDemoPage })),
-);
-
+class NavigatorDemoRoute extends declareRoute({ path: '/dev/navigator-demo' }) {}
 /** Browser tests pull and scroll a paged list here; it never ships in production. */
-const pagedListDemoRoute: AppRoute = {
-  path: '/dev/paged-list-demo',
-  resolve: () => pagedListDemoPage,
-};
-const pagedListDemoPage = lazyPage(() =>
-  import('@/widgets/dev/paged_list_demo_page').then((module) => ({ default: module.PagedListDemoPage })),
-);
+class PagedListDemoRoute extends declareRoute({ path: '/dev/paged-list-demo' }) {}
 
-/** The router's route list: the common routes, then the tool routes. */
+const demoRoutePages: readonly RoutePage[] = [
+  page(
+    NavigatorDemoRoute,
+    lazyPage(
+      () => import('./dev/navigator_demo_page'),
+      (module) => <module.NavigatorDemoPage />,
+    ),
+  ),
+  page(
+    PagedListDemoRoute,
+    lazyPage(
+      () => import('@/widgets/dev/paged_list_demo_page'),
+      (module) => <module.PagedListDemoPage />,
+    ),
+  ),
+];
+
+/** The router's route list: the common routes, then the tool routes (developer ones only outside production). */
 export const allRouters: readonly AppRoute[] = [
-  ...[...commonRoutes, ...toolRoutes].map(plainRoute),
-  ...(isProductionBuild ? [] : [navigatorDemoRoute, pagedListDemoRoute]),
-].map(RouteGlobalContextProxy);
+  ...commonRoutePages,
+  ...toolRoutePages,
+  ...(isProductionBuild ? [] : [...developerRoutePages, ...demoRoutePages]),
+]
+  .map(plainRoute)
+  .map(RouteGlobalContextProxy);
 
 const notAStartRoute = new Set(['', '/', '/index.html', initialLocation, '/main']);
 
