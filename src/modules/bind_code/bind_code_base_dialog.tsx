@@ -12,6 +12,7 @@ import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
 import { TextWithHighlight } from '@/ui_kit/plim_ui_kit/widgets/text/text_with_highlight';
+import { useSingleFlight } from '@/utils/throttle/single_flight';
 import { FormattedTextField } from '@/widgets/formatted_text_field';
 import { CommonGradientButton } from '@/widgets/gradient_button';
 import {
@@ -93,13 +94,13 @@ export function BindCodeBaseDialog({ config, onClose }: BindCodeBaseDialogProps)
     setSearchState('none');
   };
 
-  const onClickBind = async () => {
+  const onClickBind = useSingleFlight(async () => {
     if (searchResult === undefined) return;
     if (!(await config.bindInterface.bindByCode(searchResult.bindId))) return;
     await getIt().get(UserService).refreshUser();
     QxLoading.showSuccess('绑定成功');
     close();
-  };
+  });
 
   const found = searchState === 'found';
   const frame =

@@ -6,6 +6,7 @@ import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxInstitutionAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { hideKeyboardOutsideFields } from '@/utils/keyboard/hide_keyboard';
+import { useSingleFlight } from '@/utils/throttle/single_flight';
 import { CommonGradientButton } from '@/widgets/gradient_button';
 import { changePasswordViewModelProvider } from '../view_model/change_password_view_model';
 import { ChangePasswordInput } from '../widgets/change_password_input';
@@ -40,11 +41,11 @@ export function ChangePasswordPage() {
     if (secondsLeft === 0) void viewModel.getSMSCode(false);
   };
 
-  const change = async () => {
+  const change = useSingleFlight(async () => {
     if ((await viewModel.changePassword()) !== true) return;
     QxLoading.showToast('设置成功');
     safePop(context);
-  };
+  });
 
   const codeBox = (
     <div className={styles.codeBox} role="button" tabIndex={0} onClick={() => void requestCode()}>

@@ -13,6 +13,7 @@ import { isPwd } from '@/ui_kit/plim_base/utils/text/validators';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { useSingleFlight } from '@/utils/throttle/single_flight';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { LoginColor } from '@/widgets/login/login_color';
 import { LoginCustomBottom } from '@/widgets/login/login_custom_bottom';
@@ -107,7 +108,7 @@ export function LoginCachePage({ phone }: { phone: string }) {
   const passWord = useWatch(passWordSelection);
   const passwordField = useRef<HTMLInputElement>(null);
 
-  const login = async () => {
+  const login = useSingleFlight(async () => {
     passwordField.current?.blur();
     const token = await passwordLogin(container, context, viewModel);
     if (token === undefined) return;
@@ -116,7 +117,7 @@ export function LoginCachePage({ phone }: { phone: string }) {
     // Back to whatever opened the login; a login that is the only page opens the shell instead.
     if (appNavigator.canPop()) appNavigator.pop();
     else new MainRoute().go();
-  };
+  });
 
   return (
     <BgScaffold showClose>

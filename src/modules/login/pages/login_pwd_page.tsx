@@ -3,6 +3,7 @@ import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { LoginSmsRoute, MainRoute } from '@/router/common_routes';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { isPhone, isPwd } from '@/ui_kit/plim_base/utils/text/validators';
+import { useSingleFlight } from '@/utils/throttle/single_flight';
 import { LoginColor } from '@/widgets/login/login_color';
 import { loginUserViewModelProvider } from '../view_model/login_page_view_model';
 import { LoginAgreementLine, passwordLogin } from './login_cache_page';
@@ -24,14 +25,14 @@ export function LoginPwdPage() {
   const phoneField = useRef<HTMLInputElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
 
-  const login = async () => {
+  const login = useSingleFlight(async () => {
     phoneField.current?.blur();
     passwordField.current?.blur();
     const token = await passwordLogin(container, context, viewModel);
     if (token === undefined) return;
     await viewModel.userServiceLogin(token);
     new MainRoute().go();
-  };
+  });
 
   return (
     <BgScaffold showClose>

@@ -5,6 +5,7 @@ import { MainRoute } from '@/router/common_routes';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { isPwd } from '@/ui_kit/plim_base/utils/text/validators';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
+import { useSingleFlight } from '@/utils/throttle/single_flight';
 import { LoginColor } from '@/widgets/login/login_color';
 import { loginUserViewModelProvider } from '../view_model/login_page_view_model';
 import { isPageMounted } from './login_navigation';
@@ -25,7 +26,7 @@ export function LoginSettingPwdPage({ temporaryToken }: { temporaryToken: string
   const firstField = useRef<HTMLInputElement>(null);
   const secondField = useRef<HTMLInputElement>(null);
 
-  const confirm = async () => {
+  const confirm = useSingleFlight(async () => {
     const { setPassWord, setRePassWord } = viewModel.state;
     firstField.current?.blur();
     secondField.current?.blur();
@@ -42,7 +43,7 @@ export function LoginSettingPwdPage({ temporaryToken }: { temporaryToken: string
     void QxLoading.dismiss();
     await viewModel.userServiceLogin(temporaryToken);
     if (isPageMounted(context)) new MainRoute().go();
-  };
+  });
 
   return (
     <BgScaffold showClose={false}>

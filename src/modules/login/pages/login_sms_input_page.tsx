@@ -7,6 +7,7 @@ import { argb } from '@/ui_kit/plim_base/utils/color';
 import { toastCommitFailure } from '@/core/business_model/commit_model';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { TextWithHighlight } from '@/ui_kit/plim_ui_kit/widgets/text/text_with_highlight';
+import { useSingleFlight } from '@/utils/throttle/single_flight';
 import { AsyncValueWidgetX } from '@/widgets/asyncvalue_widget';
 import { LoginColor } from '@/widgets/login/login_color';
 import { LoginType, loginUserViewModelProvider } from '../view_model/login_page_view_model';
@@ -62,7 +63,7 @@ export function LoginSmsInputPage({ phoneNumber }: { phoneNumber: string }) {
     else toastCommitFailure(result);
   };
 
-  const login = async () => {
+  const login = useSingleFlight(async () => {
     void QxLoading.show();
     viewModel.updateType(LoginType.smsCode);
     const result = await viewModel.login();
@@ -75,7 +76,7 @@ export function LoginSmsInputPage({ phoneNumber }: { phoneNumber: string }) {
     }
     await viewModel.userServiceLogin(reply.token);
     if (isPageMounted(context)) new MainRoute().go();
-  };
+  });
 
   const waiting = countDown > 0;
   return (
