@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { developerCodeLeftOut } from './scripts/developer_code.ts';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -14,7 +15,7 @@ export default defineConfig(({ mode }) => {
     throw new Error(`unknown build mode "${mode}", expected one of ${modes.join(', ')}`);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), ...(mode === 'prod' ? [developerCodeLeftOut()] : [])],
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.VARNEX_BUILD_NUMBER ?? '1'),

@@ -1,14 +1,10 @@
 // Runs on whatever Node is on PATH: it installs the pinned toolchain first, then hands over to npm scripts.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { ensureDependencies } from './setup.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
-if (!existsSync('node_modules/.bin/vite') || !existsSync('node_modules/node')) {
-  console.log('installing dependencies…');
-  const install = spawnSync(npm, ['install'], { stdio: 'inherit' });
-  if (install.status !== 0) process.exit(install.status ?? 1);
-}
+ensureDependencies();
 
 const children = [
   spawn(npm, ['run', '--silent', 'standin'], { stdio: 'inherit' }),

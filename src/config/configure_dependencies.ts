@@ -2,11 +2,6 @@ import { Dovra } from '@/douyin_bridge/dovra';
 import { _CashTaskApi, CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
 import { _HomeApi, HomeApiToken } from '@/network/apis/home_api';
-import { MockCashTaskApi } from '@/network/apis/mock/mock_cash_task_api';
-import { MockCommonApi } from '@/network/apis/mock/mock_common_api';
-import { MockHomeApi } from '@/network/apis/mock/mock_home_api';
-import { MockStatisticsApiApi } from '@/network/apis/mock/mock_statistics_api';
-import { MockUserApi } from '@/network/apis/mock/mock_user_api';
 import { _StatisticsApi, StatisticsApiToken } from '@/network/apis/statistics_api';
 import { _UserApi, UserApiToken } from '@/network/apis/user_api';
 import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
@@ -20,13 +15,14 @@ import { DeepLinkService } from '@/services/deep_link_service';
 import { LibInitialService } from '@/services/lib_initial_service';
 import { RuntimeService } from '@/services/runtime_service';
 import { UserService } from '@/services/user_service';
+import { addSecretsToRedact } from '@/ui_kit/plim_base/utils/log/redaction';
 import { BoxToken, commonBoxName, Storage } from '@/utils/storage/storage';
 import { buildEnvironment, type BuildEnvironment } from './build_env';
 import { EnvConfigModule, EnvConfigToken } from './env_config';
+import { registerMockClients } from './mock_clients';
 import { installServiceLocator, ServiceLocator } from './service_locator';
 
 const real = { env: ['prod', 'stage', 'beta'] } as const;
-const mock = { env: ['test'] } as const;
 
 /**
  * Fills the app's one service locator, strictly in this order: the box is open before any service is
@@ -43,16 +39,15 @@ export async function configureDependencies(
   locator.registerSingleton(DeepLinkService, new DeepLinkService(platformStartRoute()));
   locator.registerFactory(EnvConfigToken, () => EnvConfigModule.test, { env: ['test', 'beta'] });
   locator.registerFactory(EnvConfigToken, () => EnvConfigModule.production, { env: ['prod', 'stage'] });
+  addSecretsToRedact(locator.get(EnvConfigToken).merchantKey);
   locator.registerSingleton(LibInitialService, new LibInitialService(() => Dovra.instance.sdkInit()));
   await locator.registerSingletonAsync(PackageInfoToken, () => deviceAdapter().packageInfo());
   locator.registerSingleton(RuntimeService, new RuntimeService());
   locator.registerLazySingleton(DioToken, () => createDio(locator.get(EnvConfigToken).baseUrl));
+  registerMockClients(locator, dio);
   locator.registerLazySingleton(HomeApiToken, () => new _HomeApi(dio()), real);
-  locator.registerLazySingleton(HomeApiToken, () => new MockHomeApi(dio()), mock);
   locator.registerLazySingleton(StatisticsApiToken, () => new _StatisticsApi(dio()), real);
-  locator.registerLazySingleton(StatisticsApiToken, () => new MockStatisticsApiApi(dio()), mock);
   locator.registerLazySingleton(UserApiToken, () => new _UserApi(dio()), real);
-  locator.registerLazySingleton(UserApiToken, () => new MockUserApi(dio()), mock);
   const userService = UserService.newInstance(locator.get(UserApiToken));
   locator.registerSingleton(UserService, userService);
   // The HTTP layer and the router reach the login owner through these two doors.
@@ -60,9 +55,7 @@ export async function configureDependencies(
   setLoginStateReader(() => userService.isLoggedIn());
   locator.registerLazySingleton(WalletApiToken, () => new _WalletApi(dio()));
   locator.registerLazySingleton(CashTaskApiToken, () => new _CashTaskApi(dio()), real);
-  locator.registerLazySingleton(CashTaskApiToken, () => new MockCashTaskApi(dio()), mock);
   locator.registerLazySingleton(CommonApiToken, () => new _CommonApi(dio()), real);
-  locator.registerLazySingleton(CommonApiToken, () => new MockCommonApi(dio()), mock);
   locator.registerSingleton(ConfigService, new ConfigService(locator.get(CommonApiToken)));
   return locator;
 }

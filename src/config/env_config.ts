@@ -26,28 +26,27 @@ function originList(value: string | undefined): string[] {
     .filter((origin) => origin !== '');
 }
 
-const env = import.meta.env;
-
+// Each setting is read by its full name, so a build inlines only the settings the app reads.
 export const EnvConfigModule = {
   /** Shared by "prod" and "stage". */
   production: Object.freeze<EnvConfig>({
-    baseUrl: setting(env.VITE_PROD_BASE_URL),
-    merchantKey: setting(env.VITE_MERCHANT_KEY),
+    baseUrl: setting(import.meta.env.VITE_PROD_BASE_URL),
+    merchantKey: setting(import.meta.env.VITE_MERCHANT_KEY),
     devLogStore: 'qorv-vx-dev-prod',
-    accessKeyId: setting(env.VITE_LOG_ACCESS_KEY_ID),
-    accessKeySecret: setting(env.VITE_LOG_ACCESS_KEY_SECRET),
-    logEndpoint: setting(env.VITE_LOG_ENDPOINT),
+    accessKeyId: setting(import.meta.env.VITE_LOG_ACCESS_KEY_ID),
+    accessKeySecret: setting(import.meta.env.VITE_LOG_ACCESS_KEY_SECRET),
+    logEndpoint: setting(import.meta.env.VITE_LOG_ENDPOINT),
     logProject: 'mobile-terminal',
     logStore: 'qorv-vx-biz-prod',
   }),
   /** Shared by "test" and "beta". */
   test: Object.freeze<EnvConfig>({
-    baseUrl: setting(env.VITE_TEST_BASE_URL),
-    merchantKey: setting(env.VITE_MERCHANT_KEY),
+    baseUrl: setting(import.meta.env.VITE_TEST_BASE_URL),
+    merchantKey: setting(import.meta.env.VITE_MERCHANT_KEY),
     devLogStore: 'qorv-vx-dev-beta',
-    accessKeyId: setting(env.VITE_LOG_ACCESS_KEY_ID),
-    accessKeySecret: setting(env.VITE_LOG_ACCESS_KEY_SECRET),
-    logEndpoint: setting(env.VITE_LOG_ENDPOINT),
+    accessKeyId: setting(import.meta.env.VITE_LOG_ACCESS_KEY_ID),
+    accessKeySecret: setting(import.meta.env.VITE_LOG_ACCESS_KEY_SECRET),
+    logEndpoint: setting(import.meta.env.VITE_LOG_ENDPOINT),
     logProject: 'mobile-terminal',
     logStore: 'qorv-vx-biz-beta',
   }),
@@ -55,23 +54,23 @@ export const EnvConfigModule = {
 
 /** Build settings that are not part of the server configuration. */
 export const AppSettings = {
-  appLinkDomain: setting(env.VITE_APP_LINK_DOMAIN),
+  appLinkDomain: setting(import.meta.env.VITE_APP_LINK_DOMAIN),
   /** The operating company's legal name. */
-  companyName: setting(env.VITE_COMPANY_NAME),
-  douyinClientKey: setting(env.VITE_DOUYIN_CLIENT_KEY),
-  douyinChannelPrefix: setting(env.VITE_DOUYIN_CHANNEL_PREFIX),
+  companyName: setting(import.meta.env.VITE_COMPANY_NAME),
+  douyinClientKey: setting(import.meta.env.VITE_DOUYIN_CLIENT_KEY),
+  douyinChannelPrefix: setting(import.meta.env.VITE_DOUYIN_CHANNEL_PREFIX),
   /** The analytics uploader's log service; the key pair is a secret of the build. */
   logService: Object.freeze({
-    endpoint: setting(env.VITE_LOG_ENDPOINT),
-    accessKeyId: setting(env.VITE_LOG_ACCESS_KEY_ID),
-    accessKeySecret: setting(env.VITE_LOG_ACCESS_KEY_SECRET),
+    endpoint: setting(import.meta.env.VITE_LOG_ENDPOINT),
+    accessKeyId: setting(import.meta.env.VITE_LOG_ACCESS_KEY_ID),
+    accessKeySecret: setting(import.meta.env.VITE_LOG_ACCESS_KEY_SECRET),
   }),
   /**
    * Where uploads go instead of the credentials' bucket host, as origin + "/" + bucket + "/" + key;
    * only the test build sets it (the stand-in's object store), production builds ignore it.
    */
-  objectStoreOrigin: setting(env.VITE_OBJECT_STORE_ORIGIN),
-  h5AllowedOrigins: originList(env.VITE_H5_ALLOWED_ORIGINS),
+  objectStoreOrigin: setting(import.meta.env.VITE_OBJECT_STORE_ORIGIN),
+  h5AllowedOrigins: originList(import.meta.env.VITE_H5_ALLOWED_ORIGINS),
   /** H5 origins of our own that may ask for the user's auth code and upload files. */
-  h5FirstPartyOrigins: originList(env.VITE_H5_FIRST_PARTY_ORIGINS),
+  h5FirstPartyOrigins: originList(import.meta.env.VITE_H5_FIRST_PARTY_ORIGINS),
 };

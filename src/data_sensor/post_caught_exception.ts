@@ -3,7 +3,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxAppBinding } from './binding/qx_app_binding';
 import { QxExceptionHandler } from './exception/qx_exception_handler';
-import { redactText } from './redaction';
 
 function stackOf(error: unknown): string | null {
   return error instanceof Error && error.stack !== undefined ? error.stack : null;
@@ -49,7 +48,7 @@ export async function postCaughtException(
   try {
     await beforeRun();
   } catch (error) {
-    logger.error(redactText(String(error)), 'analytics: start-up of the native side failed: ');
+    logger.error(String(error), 'analytics: start-up of the native side failed: ');
   }
   root.render(appBuilder());
   return root;

@@ -3,7 +3,8 @@ import { MethodChannel } from '@/platform/channels/method_channel';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { clock, type Cancel } from './clock';
 import { commonModel } from './const/qx_data_sensor_common_status';
-import { addSecretsToRedact, redactText, type QxEvent } from './redaction';
+import { addSecretsToRedact } from '@/ui_kit/plim_base/utils/log/redaction';
+import type { QxEvent } from './qx_data_uploader';
 
 export const QX_DATA_SENSOR_CHANNEL = 'qx_data_sensor';
 export const QxDataSensorMethods = {
@@ -57,7 +58,7 @@ export class QxDataSensorBridge {
   reportSendFailure(error: unknown): void {
     if (this.reportedSendFailure) return;
     this.reportedSendFailure = true;
-    logger.error(redactText(String(error)), 'analytics: the native uploader did not take an event: ');
+    logger.error(String(error), 'analytics: the native uploader did not take an event: ');
   }
 
   private commonStatusChangeListener(): void {

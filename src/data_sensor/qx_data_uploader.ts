@@ -3,10 +3,11 @@ import { clock } from './clock';
 import { commonModel } from './const/qx_data_sensor_common_status';
 import { QxDataSensorRule } from './const/data_sensor_rule';
 import { QxDataChannelMessenger, qxDataBridge } from './qx_data_messenger';
-import { redactEvent, redactText, type QxEvent } from './redaction';
+import { redactMap } from '@/ui_kit/plim_base/utils/log/redaction';
 import { installQxDataSensorWebSide } from './web/qx_data_sensor_web_side';
 
-export type { QxEvent } from './redaction';
+/** Analytics events: flat maps of text to text, in insertion order (no key is integer-like). */
+export type QxEvent = Record<string, string>;
 
 const EVENT_TYPE_KEY = 'eventType';
 const BUSINESS_CLIENT = 'businessClient';
@@ -51,7 +52,7 @@ export class QxDataUploader {
 
   /** Nobody waits for the answer; a failure is logged once and never becomes another event. */
   private uploadEventPackage(event: QxEvent): QxEvent {
-    const sent = redactEvent(event);
+    const sent = redactMap(event);
     this.messenger.sendPackage(sent).catch((error: unknown) => qxDataBridge().reportSendFailure(error));
     return sent;
   }
@@ -69,7 +70,7 @@ const CLOSING_BANNER = '========================== ↑ QxDataSensor ↑ ========
 export function logMsg(text: string): void {
   if (!QxDataUploader.shared().isDebug) return;
   logger.info(`\n${OPENING_BANNER}\n`);
-  logger.info(redactText(text));
+  logger.info(text);
   logger.info(`\n${CLOSING_BANNER}\n`);
 }
 

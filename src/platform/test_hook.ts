@@ -1,4 +1,3 @@
-import { isProductionBuild } from '@/config/build_env';
 import { platformAdapters } from './platform_adapter';
 import './adapters/index';
 
@@ -14,9 +13,8 @@ declare global {
   }
 }
 
-/** Lets browser tests drive and inspect the device fakes; never installed in production. */
+/** Lets browser tests drive and inspect the device fakes; production builds load test_hook.prod.ts instead. */
 export function installTestHook(): void {
-  if (isProductionBuild) return;
   window.__varnexTest = {
     adapter(name) {
       const adapter = platformAdapters().get(name);

@@ -1,18 +1,16 @@
 import { useEffect } from 'react';
-import { isProductionBuild } from '@/config/build_env';
 import { GlobalContext } from '@/core/global_context';
 import { PlimUiKit } from '@/ui_kit/plim_ui_kit/plim_ui_kit';
 import { backButtonAdapter } from '@/platform/adapters/back_button_adapter';
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { attachBrowserHistory } from './browser_history';
-import { developerRoutePages } from './developer_route_pages';
+import { developerRoutePages } from './developer_routes';
 import { appNavigator, safePop } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { PageGlobalContextWidget } from './page_global_context_widget';
 import { fallbackPages } from './pages/fallback_pages';
-import { declareRoute } from './route_declaration';
 import type { AppRoute } from './route_definition';
-import { lazyPage, page, type RoutePage } from './route_page';
+import type { RoutePage } from './route_page';
 import { commonRoutePages, toolRoutePages } from './route_pages';
 import { installRouterTestHook } from './router_test_hook';
 
@@ -42,33 +40,11 @@ function plainRoute({ definition, build }: RoutePage): AppRoute {
   };
 }
 
-/** Browser tests drive the navigator through this page; it never ships in production. */
-class NavigatorDemoRoute extends declareRoute({ path: '/dev/navigator-demo' }) {}
-/** Browser tests pull and scroll a paged list here; it never ships in production. */
-class PagedListDemoRoute extends declareRoute({ path: '/dev/paged-list-demo' }) {}
-
-const demoRoutePages: readonly RoutePage[] = [
-  page(
-    NavigatorDemoRoute,
-    lazyPage(
-      () => import('./dev/navigator_demo_page'),
-      (module) => <module.NavigatorDemoPage />,
-    ),
-  ),
-  page(
-    PagedListDemoRoute,
-    lazyPage(
-      () => import('@/widgets/dev/paged_list_demo_page'),
-      (module) => <module.PagedListDemoPage />,
-    ),
-  ),
-];
-
-/** The router's route list: the common routes, then the tool routes (developer ones only outside production). */
+/** The router's route list: the common routes, the tool routes, then the developer routes (none in production). */
 export const allRouters: readonly AppRoute[] = [
   ...commonRoutePages,
   ...toolRoutePages,
-  ...(isProductionBuild ? [] : [...developerRoutePages, ...demoRoutePages]),
+  ...developerRoutePages,
 ]
   .map(plainRoute)
   .map(RouteGlobalContextProxy);

@@ -7,8 +7,6 @@ import { CollectionPage } from '@/modules/collection/pages/collection_page';
 import { ComplaintPage } from '@/modules/complaint/pages/complaint_page';
 import { EditProfilePage } from '@/modules/edit_profile/pages/edit_profile_page';
 import { HotRankingPage } from '@/modules/hot_ranking/page/hot_ranking_page';
-import { InviteFriendsPage } from '@/modules/invite_friends/pages/invite_friends_page';
-import { InviteHistoryPage } from '@/modules/invite_history/pages/invite_history_page';
 import { LoginCachePage } from '@/modules/login/pages/login_cache_page';
 import { LoginPwdPage } from '@/modules/login/pages/login_pwd_page';
 import { LoginSettingPwdPage } from '@/modules/login/pages/login_setting_pwd_page';
@@ -118,8 +116,20 @@ export const commonRoutePages: readonly RoutePage[] = [
       (module, route) => <module.NotificationListPage code={route.type} />,
     ),
   ),
-  page(common.InviteFriendsRoute, () => <InviteFriendsPage />),
-  page(common.InviteHistoryRoute, () => <InviteHistoryPage />),
+  page(
+    common.InviteFriendsRoute,
+    lazyPage(
+      () => import('@/modules/invite_friends/pages/invite_friends_page'),
+      (module) => <module.InviteFriendsPage />,
+    ),
+  ),
+  page(
+    common.InviteHistoryRoute,
+    lazyPage(
+      () => import('@/modules/invite_history/pages/invite_history_page'),
+      (module) => <module.InviteHistoryPage />,
+    ),
+  ),
   page(common.ComplaintRoute, () => <ComplaintPage />),
   page(common.CollectionRoute, () => <CollectionPage />),
   page(common.StatisticsVideoListPageRoute, (route) => <StatisticsVideoListPage args={route.args} />),

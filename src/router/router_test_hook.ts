@@ -1,4 +1,3 @@
-import { isProductionBuild } from '@/config/build_env';
 import { platformMode } from '@/platform/platform_mode';
 import { appNavigator } from './navigator';
 import { setLoginStateReader } from './redirect';
@@ -17,9 +16,9 @@ declare global {
   }
 }
 
-/** Lets browser tests reach pages behind the login before the user session exists; fakes only, never in production. */
+/** Lets browser tests reach pages behind the login before the user session exists; fakes only; production builds load router_test_hook.prod.ts instead. */
 export function installRouterTestHook(): void {
-  if (isProductionBuild || platformMode() !== 'fake' || typeof window === 'undefined') return;
+  if (platformMode() !== 'fake' || typeof window === 'undefined') return;
   window.__varnexRouter = {
     setLoggedIn: (loggedIn) => setLoginStateReader(() => loggedIn),
     go: (location) => appNavigator.go(location),

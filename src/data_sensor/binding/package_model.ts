@@ -1,6 +1,6 @@
 import type { StandardMethodCodec } from '@/platform/channels/standard_method_codec';
 import { clock } from '../clock';
-import { redactText } from '../redaction';
+import { redactText } from '@/ui_kit/plim_base/utils/log/redaction';
 
 const MAX_RESULT_TEXT = 100;
 

@@ -3,7 +3,6 @@ import { standardMethodCodec, type StandardMethodCodec } from '@/platform/channe
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { clock } from '../clock';
 import { QxDataSensorMethods } from '../qx_data_messenger';
-import { redactText } from '../redaction';
 import { ChannelModel } from './package_model';
 import { CommonStorage } from './warehouse';
 
@@ -60,7 +59,7 @@ export function resolveResult(record: ChannelModel, reply: Uint8Array | null): v
     record.results = codec.decodeEnvelope(reply ?? new Uint8Array([0]));
     record.receiveTimestamp = clock.now();
   } catch (error) {
-    logger.info(redactText(String(error)));
+    logger.info(String(error));
   } finally {
     record.codec = null;
   }

@@ -6,7 +6,6 @@ import { commonModel } from '../const/qx_data_sensor_common_status';
 import { navigatorDetectiveAgency } from '../detective/detective';
 import { mapText } from '../detective/route_info';
 import { QxDataUploader, insertTimestamp, type QxEvent } from '../qx_data_uploader';
-import { redactText } from '../redaction';
 
 /** Past this many waiting error events the oldest go: a storm must not grow memory without end. */
 export const MAX_QUEUED_ERRORS = 300;
@@ -89,7 +88,7 @@ export class QxExceptionHandler {
   }
 
   handleZoneError(error: unknown, stackTrace: string | null): void {
-    logger.info(redactText(`error from custom zone : ${errorText(error)}`));
+    logger.info(`error from custom zone : ${errorText(error)}`);
     const kind = classify(error);
     const extraMsg = kind.withChannelCalls ? recentChannelCalls() : '';
     const event: QxEvent = { ...commonModel().getCommonConfig() };

@@ -2,7 +2,8 @@ import { webChannelHost } from '@/platform/channels/binary_messenger';
 import { standardMethodCodec } from '@/platform/channels/standard_method_codec';
 import type { WebChannelImplementation } from '@/platform/channels/web_channel_host';
 import { QX_DATA_SENSOR_CHANNEL, QxDataSensorMethods } from '../qx_data_messenger';
-import { redactEvent, type QxEvent } from '../redaction';
+import { redactMap } from '@/ui_kit/plim_base/utils/log/redaction';
+import type { QxEvent } from '../qx_data_uploader';
 
 /** Enough for a browser test to read back a flow, bounded for a long session. */
 const RECORD_LIMIT = 500;
@@ -33,7 +34,7 @@ export class QxDataSensorWebSide implements WebChannelImplementation {
     const call = standardMethodCodec.decodeMethodCall(message);
     switch (call.method) {
       case QxDataSensorMethods.init:
-        this.initMap = redactEvent(textMap(call.arguments));
+        this.initMap = redactMap(textMap(call.arguments));
         break;
       case QxDataSensorMethods.sendToNative:
         push(this.events, textMap(call.arguments));

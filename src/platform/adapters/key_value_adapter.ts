@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { definePlatformAdapter } from '../platform_adapter';
+import { testSeeds } from '../test_seeds';
 
 export type StoredValue =
   string | boolean | number | null | readonly StoredValue[] | { readonly [key: string]: StoredValue };
@@ -18,13 +19,6 @@ function parse(text: string | null): StoredValue | undefined {
     return JSON.parse(text) as StoredValue;
   } catch {
     return undefined;
-  }
-}
-
-declare global {
-  interface Window {
-    /** Browser tests seed the fake store before the app loads: box name → key → value. */
-    __varnexFakeStorage?: Record<string, Record<string, StoredValue>>;
   }
 }
 
@@ -109,5 +103,5 @@ class NativeKeyValue implements KeyValueAdapter {
 export const keyValueAdapter = definePlatformAdapter<KeyValueAdapter>('keyValue', {
   native: () => new NativeKeyValue(),
   web: () => new WebKeyValue(),
-  fake: () => new MemoryKeyValue(typeof window === 'undefined' ? {} : window.__varnexFakeStorage),
+  fake: () => new MemoryKeyValue(testSeeds().fakeStorage),
 });

@@ -1,16 +1,21 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { definePlatformAdapter } from '../platform_adapter';
+import { webAddress } from '../web_address';
 
-/** Opens texts the app cannot handle itself: web addresses in the in-app browser view, other schemes in their app. */
+/** Opens web addresses outside the app's pages: in the in-app browser view, or in the system's browser. Nothing else leaves the app. */
 export interface UrlLauncherAdapter {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
-  /** Hands the text to the system's own handler (a web address to the system browser), unchecked. */
+  /** Hands a web address to the system's own handler (the system browser), unchecked. */
   openExternal(url: string): Promise<void>;
 }
 
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+const isWebAddress = (url: string) => webAddress(url) !== null;
+
+function refuseOtherSchemes(url: string): void {
+  if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
+}
 
 export class FakeUrlLauncher implements UrlLauncherAdapter {
   readonly opened: string[] = [];
@@ -30,26 +35,28 @@ export class FakeUrlLauncher implements UrlLauncherAdapter {
 
 class NativeUrlLauncher implements UrlLauncherAdapter {
   async canOpen(url: string): Promise<boolean> {
-    if (isWebAddress(url)) return true;
-    return (await AppLauncher.canOpenUrl({ url })).value;
+    return isWebAddress(url);
   }
   async open(url: string): Promise<void> {
-    if (isWebAddress(url)) await Browser.open({ url });
-    else await AppLauncher.openUrl({ url });
+    refuseOtherSchemes(url);
+    await Browser.open({ url });
   }
   async openExternal(url: string): Promise<void> {
+    refuseOtherSchemes(url);
     await AppLauncher.openUrl({ url });
   }
 }
 
 class WebUrlLauncher implements UrlLauncherAdapter {
   async canOpen(url: string): Promise<boolean> {
-    return isWebAddress(url) || /^(mailto|tel|sms):/i.test(url);
+    return isWebAddress(url);
   }
   async open(url: string): Promise<void> {
+    refuseOtherSchemes(url);
     window.open(url, '_blank', 'noopener,noreferrer');
   }
   async openExternal(url: string): Promise<void> {
+    refuseOtherSchemes(url);
     window.open(url, '_blank', 'noopener,noreferrer');
   }
 }

@@ -142,10 +142,10 @@ describe('commonPathJumper', () => {
     expect(top()).toBeUndefined();
   });
 
-  it('logs the parse of every dispatched link', () => {
+  it('logs the parse of every dispatched link, with the query keys but not their values', () => {
     commonPathJumper('/wallet?type=1');
     expect(logs.map((log) => log.line)).toContain(
-      'Depp link parse: \n pathSegments : [wallet] \n path : /wallet \n query : {type: 1}',
+      'Depp link parse: \n pathSegments : [wallet] \n path : /wallet \n query : {type: ***}',
     );
   });
 

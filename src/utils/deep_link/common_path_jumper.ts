@@ -1,5 +1,6 @@
 import { AppSettings } from '@/config/env_config';
 import { urlLauncherAdapter } from '@/platform/adapters/url_launcher_adapter';
+import { webAddress } from '@/platform/web_address';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { isAppLinkHost, isAppLinkScheme, releaseScheme } from './app_link_host';
 import { deepLinkDelegate } from './deep_link_delegate';
@@ -22,8 +23,8 @@ export function qxJumpToPageFromUri(uri: URL): void {
 }
 
 /**
- * The one road of in-app jumps: an app path or an app link goes to the dispatcher, any other text
- * to the URL launcher when it says it can open it. Returns at once; an unparsable text throws.
+ * The one road of in-app jumps: an app path or an app link goes to the dispatcher, a web address
+ * to the URL launcher when it says it can open it, anything else nowhere. Returns at once; an unparsable text throws.
  */
 export function commonPathJumper(target: string): void {
   logger.info(`common jumper, target : ${target}`);
@@ -37,6 +38,11 @@ export function commonPathJumper(target: string): void {
   }
   if (target === '') return;
   parseUri(target);
+  // Only web addresses leave the app.
+  if (webAddress(target) === null) {
+    logger.info(`common jumper, not a web address : ${target}`);
+    return;
+  }
   const launcher = urlLauncherAdapter();
   void launcher.canOpen(target).then((can) => (can ? launcher.open(target) : undefined));
 }

@@ -5,6 +5,7 @@ import {
 } from '@/platform/adapters/app_updater_adapter';
 import { urlLauncherAdapter } from '@/platform/adapters/url_launcher_adapter';
 import { currentOs } from '@/platform/platform_mode';
+import { webAddress } from '@/platform/web_address';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { FunctionThrottle } from '@/utils/throttle/function_throttle';
@@ -92,10 +93,9 @@ export class UpgradeUtil {
   }
 
   private async launch(appUrl: string): Promise<void> {
-    try {
-      new URL(appUrl);
-    } catch {
-      logger.info(`upgrade address is not a URI: ${appUrl}`);
+    // Only web addresses leave the app.
+    if (webAddress(appUrl) === null) {
+      logger.info(`upgrade address is not a web address: ${appUrl}`);
       return;
     }
     const launcher = urlLauncherAdapter();

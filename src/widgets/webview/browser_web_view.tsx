@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { isProductionBuild } from '@/config/build_env';
 import { webViewAdapter } from '@/platform/adapters/web_view_adapter';
 import { currentOs } from '@/platform/platform_mode';
+import { webAddress } from '@/platform/web_address';
 import type { NavigationDelegate, WebViewController } from '@/platform/web_view/web_view_controller';
 import { useBackGuard } from '@/router/back_guard';
 import { usePageContext } from '@/router/page_global_context_widget';
@@ -28,16 +29,6 @@ const navigationDelegate: NavigationDelegate = {
   },
 };
 
-/** Only web pages load: a "javascript:" or "data:" address from a link would run in the app's web view. */
-function webAddress(text: string): URL | null {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The H5 page: one web page in an embedded web view, with the JavaScript bridge. */
 export function BrowserWebView({
   url,
@@ -61,6 +52,7 @@ export function BrowserWebView({
     void controller.setBackgroundColor(0xffffffff);
     controller.setNavigationDelegate(navigationDelegate);
     const javascriptChannel = new QxJavascriptChannel(controller, context);
+    // Only web pages load: a "javascript:" or "data:" address from a link would run in the app.
     const address = webAddress(url);
     if (address === null) logger.error(`not a web address: ${url}`);
     else void controller.loadRequest(address, { method: 'GET', headers: {} });

@@ -2,6 +2,7 @@ import { Dovra } from '@/douyin_bridge/dovra';
 import { DyAuthorizeResp, DyBaseReq, DyMicroAppInfo, type DyResponse } from '@/douyin_bridge/douyin_api';
 import { fileSystemAdapter, joinPath } from '@/platform/adapters/file_system_adapter';
 import { urlLauncherAdapter } from '@/platform/adapters/url_launcher_adapter';
+import { webAddress } from '@/platform/web_address';
 import { toStringMap } from '@/ui_kit/plim_base/extension/map_ext';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { ClipboardUtil } from '@/utils/clipboard/clipboard_util';
@@ -27,9 +28,9 @@ export class JsBase {
     return ClipboardUtil.setData(text);
   }
 
-  /** Outside the app, through the system's handler; neither checked nor awaited. */
+  /** Outside the app, through the system's handler, web addresses only; not awaited. */
   loadWithOsWebView(url: string): void {
-    void urlLauncherAdapter().openExternal(url);
+    if (webAddress(url) !== null) void urlLauncherAdapter().openExternal(url);
   }
 
   /** Asks in the order 1, 2, 3; the answer is the last one asked. */

@@ -187,6 +187,13 @@ describe('JavaScript bridge handlers', () => {
     await post('copyText', {});
     await post('loadWithOsWebView', { params: { targetUrl: 'https://example.com/a' } });
     await post('loadWithOsWebView', { params: { targetUrl: '' } });
+    for (const targetUrl of [
+      'javascript:alert(1)',
+      'intent://x#Intent;end',
+      'file:///etc/hosts',
+      'httpx://a',
+    ])
+      await post('loadWithOsWebView', { params: { targetUrl } });
     expect(fake.clipboard().written).toEqual(['复制内容', '']);
     expect(fake.launcher().openedExternally).toEqual(['https://example.com/a']);
     expect(reply()).toBeUndefined();
@@ -273,7 +280,8 @@ describe('JavaScript bridge handlers', () => {
   });
 
   it('saveImageToAlbum takes only http addresses and reports a failed save with an empty path', async () => {
-    await post('saveImageToAlbum', { callbackId: cb, params: { url: 'ftp://example.com/a.png' } });
+    for (const url of ['ftp://example.com/a.png', 'httpx://example.com/a.png', 'http:/', 'httpfoo'])
+      await post('saveImageToAlbum', { callbackId: cb, params: { url } });
     expect(reply()).toBeUndefined();
     fake.permissions().answers.photos = 'denied';
     await post('saveImageToAlbum', { callbackId: cb, params: { url: 'https://example.com/a.png' } });

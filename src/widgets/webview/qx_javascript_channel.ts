@@ -5,6 +5,7 @@ import { Dovra } from '@/douyin_bridge/dovra';
 import { CommonApiToken } from '@/network/apis/common_api';
 import { decodedCode, decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { mediaPickerAdapter, type AssetKind } from '@/platform/adapters/media_picker_adapter';
+import { webAddress } from '@/platform/web_address';
 import type { JavaScriptMessage, WebViewController } from '@/platform/web_view/web_view_controller';
 import { safePop, safePushReplacement } from '@/router/navigator';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
@@ -191,7 +192,7 @@ export class QxJavascriptChannel {
   private async saveImageToAlbum(call: JsCall): Promise<void> {
     if (call.request.callbackId === null) return;
     const url = call.request.parseParam('text', 'url');
-    if (url === null || !url.startsWith('http')) return;
+    if (url === null || webAddress(url) === null) return;
     const file = await FileUtil.saveNetworkImageToGallery(url);
     this.sendJsCallResult(
       call,

@@ -1,4 +1,4 @@
-import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import {
   BalanceWithdrawRecordRoute,
   BalanceWithdrawRoute,
@@ -141,11 +141,9 @@ export function WalletPage({ type }: { type: WalletType }) {
   const provider = walletViewModelProvider(type);
   const state = useWatch(provider);
   const model = useNotifier(provider);
-  const container = useContainer();
-  // The element read at the first render may have been replaced by the time the page subscribed.
   useCallOnHookInit(() => {
     void QxLoading.show();
-    void container.read(provider.notifier).initWalletDate();
+    void model.initWalletDate();
   });
   return (
     <VisibilityChangedListener

@@ -1,17 +1,20 @@
-/** Console logger with two levels; the only place that writes to the console. */
+import { redactLogLine } from './redaction';
+
+/** Console logger with two levels; the only place that writes to the console, with secrets masked. */
 export interface Logger {
   info(message: unknown): void;
   error(error: unknown, context?: string): void;
 }
 
-type Sink = (level: 'info' | 'error', line: string, error?: unknown) => void;
+/** `stack` is the redacted stack of an error, for the console. */
+type Sink = (level: 'info' | 'error', line: string, stack?: string) => void;
 
 // Trace lines are for development builds only; a release build prints nothing.
-const consoleSink: Sink = (level, line, error) => {
+const consoleSink: Sink = (level, line, stack) => {
   if (!import.meta.env.DEV) return;
   if (level === 'info') console.info(line);
-  else if (error === undefined) console.error(line);
-  else console.error(line, error);
+  else if (stack === undefined) console.error(line);
+  else console.error(`${line}\n${stack}`);
 };
 
 let sink: Sink = consoleSink;
@@ -33,14 +36,14 @@ export function textOf(message: unknown): string {
 
 class ConsoleLogger implements Logger {
   info(message: unknown): void {
-    sink('info', textOf(message));
+    sink('info', redactLogLine(textOf(message)));
   }
   error(error: unknown, context?: string): void {
     const text = textOf(error);
     sink(
       'error',
-      context === undefined ? text : `${context}${text}`,
-      error instanceof Error ? error : undefined,
+      redactLogLine(context === undefined ? text : `${context}${text}`),
+      error instanceof Error && error.stack !== undefined ? redactLogLine(error.stack) : undefined,
     );
   }
 }

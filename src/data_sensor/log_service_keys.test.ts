@@ -4,27 +4,6 @@ import {
   TEST_KEY_ID,
   TEST_KEY_SECRET,
 } from '@/test_support/data_sensor_kit';
-import { redactEvent, redactText } from './redaction';
-
-describe('redaction', () => {
-  it.each([
-    ['token: abc123', 'token: ***'],
-    ['{Authorization: Bearer eyJ.x, page: 1}', '{Authorization: Bearer ***, page: 1}'],
-    ['https://h/x?userToken=abc&page=2', 'https://h/x?userToken=***&page=2'],
-    ['{"password":"pw"}', '{"password":"***"}'],
-    ['nothing secret here', 'nothing secret here'],
-  ])('masks %j', (text, expected) => {
-    expect(redactText(text)).toBe(expected);
-  });
-
-  it('masks values of sensitive keys in an event and keeps the key order', () => {
-    expect(Object.entries(redactEvent({ a: '1', accessKeySecret: 's', z: 'token=t' }))).toEqual([
-      ['a', '1'],
-      ['accessKeySecret', '***'],
-      ['z', 'token=***'],
-    ]);
-  });
-});
 
 describe('the log-service key pair', () => {
   let sdk: Awaited<ReturnType<typeof loadDataSensor>>;

@@ -1,0 +1,24 @@
+// The "test" environment's mock clients. Production builds load mock_clients.prod.ts in place of this module.
+import type { AxiosInstance } from 'axios';
+import { CashTaskApiToken } from '@/network/apis/cash_task_api';
+import { CommonApiToken } from '@/network/apis/common_api';
+import { HomeApiToken } from '@/network/apis/home_api';
+import { MockCashTaskApi } from '@/network/apis/mock/mock_cash_task_api';
+import { MockCommonApi } from '@/network/apis/mock/mock_common_api';
+import { MockHomeApi } from '@/network/apis/mock/mock_home_api';
+import { MockStatisticsApiApi } from '@/network/apis/mock/mock_statistics_api';
+import { MockUserApi } from '@/network/apis/mock/mock_user_api';
+import { StatisticsApiToken } from '@/network/apis/statistics_api';
+import { UserApiToken } from '@/network/apis/user_api';
+import type { ServiceLocator } from './service_locator';
+
+const mock = { env: ['test'] } as const;
+
+/** Registers the mock clients for the "test" environment (the other environments keep the real ones). */
+export function registerMockClients(locator: ServiceLocator, dio: () => AxiosInstance): void {
+  locator.registerLazySingleton(HomeApiToken, () => new MockHomeApi(dio()), mock);
+  locator.registerLazySingleton(StatisticsApiToken, () => new MockStatisticsApiApi(dio()), mock);
+  locator.registerLazySingleton(UserApiToken, () => new MockUserApi(dio()), mock);
+  locator.registerLazySingleton(CashTaskApiToken, () => new MockCashTaskApi(dio()), mock);
+  locator.registerLazySingleton(CommonApiToken, () => new MockCommonApi(dio()), mock);
+}

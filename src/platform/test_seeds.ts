@@ -1,0 +1,30 @@
+// What browser tests set on window before the app loads. Production builds load test_seeds.prod.ts in
+// place of this module, so a production app reads none of it.
+import type { StoredValue } from './adapters/key_value_adapter';
+import type { OperatingSystem } from './platform_mode';
+
+declare global {
+  interface Window {
+    /** Run on the scriptable device fakes instead of the browser's functions. */
+    __varnexUseFakes?: boolean;
+    /** The operating system the fakes pretend to be. */
+    __varnexFakeOs?: OperatingSystem;
+    /** The fake store's first contents: box name → key → value. */
+    __varnexFakeStorage?: Record<string, Record<string, StoredValue>>;
+  }
+}
+
+export interface TestSeeds {
+  readonly useFakes: boolean;
+  readonly fakeOs?: OperatingSystem;
+  readonly fakeStorage?: Record<string, Record<string, StoredValue>>;
+}
+
+export function testSeeds(): TestSeeds {
+  if (typeof window === 'undefined') return { useFakes: false };
+  return {
+    useFakes: window.__varnexUseFakes === true,
+    fakeOs: window.__varnexFakeOs,
+    fakeStorage: window.__varnexFakeStorage,
+  };
+}

@@ -1,0 +1,65 @@
+// The developer routes: the debugger and test pages, the state demos, the developer test menu, the package
+// information, the debug proxy page and the demo pages of the browser tests. Production builds load
+// developer_routes.prod.ts in place of this module, so none of it ships.
+import { TestPage } from '@/widgets/test_page';
+import { declareRoute, pathSegment } from './route_declaration';
+import { lazyPage, page, placeholder, type RoutePage } from './route_page';
+import { textParam } from './route_params';
+
+export class DebuggerToolsRoute extends declareRoute({ path: '/debugger-tools' }) {}
+export class TestRoute extends declareRoute({
+  path: '/test/:name',
+  fields: [pathSegment('name', 'name', textParam)],
+}) {}
+export class VelmorOfficialCounterDemoRoute extends declareRoute({ path: '/velmor-official-counter-demo' }) {}
+export class StateProviderCounterDemoRoute extends declareRoute({ path: '/state-provider-counter-demo' }) {}
+export class StateNotifierProviderCounterDemoRoute extends declareRoute({
+  path: '/state-notifier-provider-counter-demo',
+}) {}
+export class StateNotifierProviderTodoDemoRoute extends declareRoute({
+  path: '/state-notifier-provider-todo-demo',
+}) {}
+export class ChangeNotifierProviderUserRoute extends declareRoute({
+  path: '/change-notifier-provider-user',
+}) {}
+export class DexoTestPageRoute extends declareRoute({ path: '/dexo-test-page' }) {}
+export class PackageInfoRoute extends declareRoute({ path: '/package-info' }) {}
+export class DioProxyRoute extends declareRoute({ path: '/dio-proxy' }) {}
+/** Browser tests drive the navigator here. */
+export class NavigatorDemoRoute extends declareRoute({ path: '/dev/navigator-demo' }) {}
+/** Browser tests pull and scroll a paged list here. */
+export class PagedListDemoRoute extends declareRoute({ path: '/dev/paged-list-demo' }) {}
+
+/** The developer tool routes in table order, then the browser tests' demo pages, each with its page. */
+export const developerRoutePages: readonly RoutePage[] = [
+  page(DebuggerToolsRoute, () => <TestPage text="Debugger" />),
+  page(TestRoute, (route) => <TestPage text={route.name} />),
+  page(VelmorOfficialCounterDemoRoute, placeholder('计数器示例')),
+  page(StateProviderCounterDemoRoute, placeholder('状态计数器示例')),
+  page(StateNotifierProviderCounterDemoRoute, placeholder('通知计数器示例')),
+  page(StateNotifierProviderTodoDemoRoute, placeholder('待办示例')),
+  page(ChangeNotifierProviderUserRoute, placeholder('用户示例')),
+  page(DexoTestPageRoute, placeholder('开发者测试')),
+  page(PackageInfoRoute, placeholder('应用信息')),
+  page(
+    DioProxyRoute,
+    lazyPage(
+      () => import('@/modules/dio_proxy/dio_proxy_page'),
+      (module) => <module.DioProxyPage />,
+    ),
+  ),
+  page(
+    NavigatorDemoRoute,
+    lazyPage(
+      () => import('./dev/navigator_demo_page'),
+      (module) => <module.NavigatorDemoPage />,
+    ),
+  ),
+  page(
+    PagedListDemoRoute,
+    lazyPage(
+      () => import('@/widgets/dev/paged_list_demo_page'),
+      (module) => <module.PagedListDemoPage />,
+    ),
+  ),
+];
