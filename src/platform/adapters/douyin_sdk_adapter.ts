@@ -11,7 +11,7 @@ import {
   type DyCallbackOperation,
   type DyHostOperation,
 } from '@/douyin_bridge/douyin_api';
-import { webChannelHost } from '../channels/binary_messenger';
+import { webChannelHost } from '../channels/channels_adapter';
 import type { WebChannelHost } from '../channels/web_channel_host';
 import { definePlatformAdapter } from '../platform_adapter';
 

@@ -3,7 +3,7 @@ export { appLifecycleAdapter } from './app_lifecycle_adapter';
 export { appLinksAdapter } from './app_links_adapter';
 export { appUpdaterAdapter } from './app_updater_adapter';
 export { backButtonAdapter } from './back_button_adapter';
-export { channelsAdapter } from '../channels/binary_messenger';
+export { channelsAdapter } from '../channels/channels_adapter';
 export { clipboardAdapter } from './clipboard_adapter';
 export { deviceAdapter } from './device_adapter';
 export { douyinSdkAdapter } from './douyin_sdk_adapter';

@@ -13,7 +13,7 @@ import { galleryAdapter, type FakeGallery } from '@/platform/adapters/gallery_ad
 import { mediaPickerAdapter, type FakeMediaPicker } from '@/platform/adapters/media_picker_adapter';
 import { permissionAdapter, type FakePermissions } from '@/platform/adapters/permission_adapter';
 import { urlLauncherAdapter, type FakeUrlLauncher } from '@/platform/adapters/url_launcher_adapter';
-import { channelsAdapter } from '@/platform/channels/binary_messenger';
+import { channelsAdapter } from '@/platform/channels/channels_adapter';
 import { WebChannelHost } from '@/platform/channels/web_channel_host';
 import { allRouters } from '@/router/app_router';
 import { appNavigator } from '@/router/navigator';
