@@ -6,7 +6,6 @@ export { backButtonAdapter } from './back_button_adapter';
 export { channelsAdapter } from '../channels/channels_adapter';
 export { clipboardAdapter } from './clipboard_adapter';
 export { deviceAdapter } from './device_adapter';
-export { douyinSdkAdapter } from './douyin_sdk_adapter';
 export { fileSystemAdapter } from './file_system_adapter';
 export { galleryAdapter } from './gallery_adapter';
 export { httpDownloadAdapter } from './http_download_adapter';

@@ -7,7 +7,7 @@ import { GlobalContext, type PageContext } from '@/core/global_context';
 import { Dovra } from '@/douyin_bridge/dovra';
 import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
 import { clipboardAdapter, type FakeClipboard } from '@/platform/adapters/clipboard_adapter';
-import { douyinSdkAdapter, WebDouyinSdk } from '@/platform/adapters/douyin_sdk_adapter';
+import { douyinSdkAdapter, WebDouyinSdk } from '@/douyin_bridge/douyin_sdk_adapter';
 import { fileSystemAdapter, type FakeFileSystem } from '@/platform/adapters/file_system_adapter';
 import { galleryAdapter, type FakeGallery } from '@/platform/adapters/gallery_adapter';
 import { mediaPickerAdapter, type FakeMediaPicker } from '@/platform/adapters/media_picker_adapter';

@@ -1,5 +1,5 @@
 import { Dovra } from '@/douyin_bridge/dovra';
-import { douyinSdkAdapter, WebDouyinSdk } from '@/platform/adapters/douyin_sdk_adapter';
+import { douyinSdkAdapter, WebDouyinSdk } from '@/douyin_bridge/douyin_sdk_adapter';
 import { channelsAdapter } from '@/platform/channels/channels_adapter';
 import { WebChannelHost } from '@/platform/channels/web_channel_host';
 import { AppShareDelegator } from './app_share_delegator';
