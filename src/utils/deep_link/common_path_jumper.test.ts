@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalContext } from '@/core/global_context';
-import { MediumPreviewModel } from '@/modules/medium_preview/medium_preview_model';
-import { TaskListParam } from '@/modules/task_list_page/task_list_param';
+import { MediumPreviewModel } from '@/model/medium_preview_model';
+import { TaskListParam } from '@/model/task_list_param';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/adapters/url_launcher_adapter';
 import { FakeAppLinks, appLinksAdapter } from '@/platform/adapters/app_links_adapter';
 import { allRouters } from '@/router/app_router';

@@ -1,6 +1,6 @@
 import { GlobalContext } from '@/core/global_context';
-import { mediumPreviewTypes, MediumPreviewModel } from '@/modules/medium_preview/medium_preview_model';
-import { TaskListParam } from '@/modules/task_list_page/task_list_param';
+import { mediumPreviewTypes, MediumPreviewModel } from '@/model/medium_preview_model';
+import { TaskListParam } from '@/model/task_list_param';
 import {
   InviteFriendsRoute,
   MaterialLibraryRoute,
