@@ -4,7 +4,7 @@ import { getIt } from '@/config/service_locator';
 import { GlobalContext } from '@/core/global_context';
 import { Dovra } from '@/douyin_bridge/dovra';
 import { BindTeamDialog, BindUserDialog, RebindUserDialog } from '@/modules/bind_code/bind_code_dialogs';
-import { TaskListParam } from '@/modules/task_list_page/task_list_param';
+import { TaskListParam } from '@/model/task_list_param';
 import { CommonApiToken } from '@/network/apis/common_api';
 import { webViewAdapter } from '@/platform/adapters/web_view_adapter';
 import {
