@@ -83,14 +83,14 @@ describe('commonPathJumper', () => {
   it('hands the pages the values read from the link', () => {
     const push = vi.spyOn(appNavigator, 'push');
     commonPathJumper('/task-list?firstSortId=5&secSortId=x');
-    commonPathJumper('/browser?url=u&showAppBar=true&title=t');
+    commonPathJumper('/browser?url=https://h5.varnex.example/u&showAppBar=true&title=t');
     commonPathJumper(
       `/medium-preview?type=1&mediumUrls=${encodeURIComponent(base64(['a.png', 2]))}&currentIndex=7`,
     );
     commonPathJumper('/settings-page?from=banner');
     expect(push.mock.calls).toEqual([
       ['/task-list', new TaskListParam('', 5, -1)],
-      ['/browser?url=u', new BrowserWebViewExtra({}, 'GET', true, 't')],
+      ['/browser?url=https%3A%2F%2Fh5.varnex.example%2Fu', new BrowserWebViewExtra({}, 'GET', true, 't')],
       ['/medium-preview', new MediumPreviewModel('image', 7, '', ['a.png', '2'])],
       ['/settings-page', { from: 'banner' }],
     ]);
