@@ -1,4 +1,5 @@
-import type { KeyValueAdapter, StoredValue } from '@/platform/adapters/key_value_adapter';
+import type { KeyValueAdapter } from '@/platform/adapters/key_value_adapter';
+import type { StoredValue } from '@/platform/stored_value';
 import type { Listenable } from '@/core/state';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 
