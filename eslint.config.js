@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist',
       'dist-test',
       'dist-test-strict',
+      'dist-standin',
       'dist-bench',
       'node_modules',
       'test-results',

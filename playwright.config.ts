@@ -19,19 +19,13 @@ export default defineConfig({
       args: [...chromiumArgs],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx mocks/server/standin_server.ts --static dist-test',
-      url: 'http://127.0.0.1:4600',
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      // The test build with React's development code, where strict mode mounts components twice.
-      command: 'npx vite preview --mode test --outDir dist-test-strict --port 4601 --strictPort',
-      url: 'http://127.0.0.1:4601',
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
+  webServer: {
+    // The third app, on 4602, is the test build with React's development code, where strict mode
+    // mounts every component twice.
+    command:
+      'npx tsx mocks/server/standin_server.ts --static dist-test --static dist-standin --static dist-test-strict',
+    url: 'http://127.0.0.1:4600',
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
 });

@@ -244,7 +244,7 @@ const screens: readonly Screen[] = [
 
 const builds = [
   { build: 'built app', baseURL: 'http://127.0.0.1:4600' },
-  { build: 'strict mode', baseURL: 'http://127.0.0.1:4601' },
+  { build: 'strict mode', baseURL: 'http://127.0.0.1:4602' },
 ] as const;
 
 for (const { build, baseURL } of builds) {

@@ -17,17 +17,12 @@ export interface RouteState {
 /** Custom page transitions; every other route slides in horizontally. */
 export type TransitionType = 'fade' | 'bottomToTop';
 
-/** A typed route's declaration: its path and how its object is read back from a location. */
+/** What the router needs of a declared route: its path and how its object is read back from a location. */
 export interface RouteDefinition<R> {
   readonly path: string;
   /** Fails when a required parameter is missing or unreadable. */
   readonly fromState: (state: RouteState) => R;
   readonly transition?: TransitionType;
-}
-
-/*#__NO_SIDE_EFFECTS__*/
-export function defineRoute<R>(definition: RouteDefinition<R>): RouteDefinition<R> {
-  return Object.freeze(definition);
 }
 
 /** Builds a page from the route object read for it. */
