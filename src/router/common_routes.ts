@@ -3,6 +3,7 @@ import { StatisticsVideoListPageArgs } from '@/modules/statistics/statistics_vid
 import { TaskListParam } from '@/modules/task_list_page/task_list_param';
 import { WalletIncomeRecordDetailParam } from '@/modules/wallet/wallet_income_record_detail_param';
 import { walletTypes, type WalletType } from '@/model/wallet_type';
+import { loginLocation } from './redirect';
 import { defineRoute, type RouteDefinition } from './route_definition';
 import {
   boolParam,
@@ -25,6 +26,7 @@ const isStatisticsVideoListPageArgs = (value: unknown): value is StatisticsVideo
   value instanceof StatisticsVideoListPageArgs;
 const isWalletIncomeRecordDetailParam = (value: unknown): value is WalletIncomeRecordDetailParam =>
   value instanceof WalletIncomeRecordDetailParam;
+const isTemporaryToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isFirstCategoryList = (value: unknown): value is readonly FirstCategory[] =>
   Array.isArray(value) && value.every((item) => item instanceof FirstCategory);
 
@@ -74,14 +76,19 @@ export class LoginPwdRoute extends TypedRoute {
   }
 }
 
+/**
+ * The temporary token of a new account's SMS login travels as the extra, in memory only: a location
+ * ends up in the browser's history and in logs.
+ */
 export class LoginSettingPwdRoute extends TypedRoute {
   constructor(readonly temporaryToken: string) {
     super();
   }
   get location(): string {
-    return writeLocation('/login-setting-pwd', {}, [
-      queryField('temporary-token', textParam, this.temporaryToken),
-    ]);
+    return '/login-setting-pwd';
+  }
+  override get extra(): string {
+    return this.temporaryToken;
   }
 }
 
@@ -277,8 +284,10 @@ export const $loginPwdRoute = defineRoute({
 });
 export const $loginSettingPwdRoute = defineRoute({
   path: '/login-setting-pwd',
-  fromState: (state) => new LoginSettingPwdRoute(requiredQuery(state, 'temporary-token', textParam)),
+  fromState: (state) => new LoginSettingPwdRoute(requiredExtra(state, isTemporaryToken, 'temporary token')),
   transition: 'fade',
+  // Opened without its token (a cold start, an app link, a reload), the step starts again at the login.
+  redirect: (state) => (isTemporaryToken(state.extra) ? undefined : loginLocation),
 });
 export const $loginSmsInputRoute = defineRoute({
   path: '/login-sms-input',

@@ -42,6 +42,7 @@ export function routeFromPage(routePage: RoutePage): AppRoute {
   return {
     path: definition.path,
     transition: definition.transition,
+    redirect: definition.redirect,
     resolve: (state) => {
       const route = definition.fromState(state);
       return () => routePage.build(route);
