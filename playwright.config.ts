@@ -20,7 +20,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx mocks/server/standin_server.ts --static dist-test',
+    command: 'npx tsx mocks/server/standin_server.ts --static dist-test --static dist-standin',
     url: 'http://127.0.0.1:4600',
     reuseExistingServer: false,
     timeout: 30_000,

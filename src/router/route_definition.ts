@@ -17,7 +17,7 @@ export interface RouteState {
 /** Custom page transitions; every other route slides in horizontally. */
 export type TransitionType = 'fade' | 'bottomToTop';
 
-/** A typed route's declaration: its path and how its object is read back from a location. */
+/** What the router needs of a declared route: its path and how its object is read back from a location. */
 export interface RouteDefinition<R> {
   readonly path: string;
   /** Fails when a required parameter is missing or unreadable. */
@@ -25,11 +25,6 @@ export interface RouteDefinition<R> {
   readonly transition?: TransitionType;
   /** Where a location of this route goes instead, when what it needs did not come with it. */
   readonly redirect?: (state: RouteState) => string | undefined;
-}
-
-/*#__NO_SIDE_EFFECTS__*/
-export function defineRoute<R>(definition: RouteDefinition<R>): RouteDefinition<R> {
-  return Object.freeze(definition);
 }
 
 /** Builds a page from the route object read for it. */
