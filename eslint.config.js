@@ -25,6 +25,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-test',
+      'dist-test-strict',
       'dist-standin',
       'dist-bench',
       'node_modules',
