@@ -69,14 +69,14 @@ export const developerRoutePages: readonly RoutePage[] = [
   page(
     NavigatorDemoRoute,
     lazyPage(
-      () => import('./dev/navigator_demo_page'),
+      () => import('../dev/navigator_demo_page'),
       (module) => <module.NavigatorDemoPage />,
     ),
   ),
   page(
     PagedListDemoRoute,
     lazyPage(
-      () => import('@/widgets/dev/paged_list_demo_page'),
+      () => import('@/dev/paged_list_demo_page'),
       (module) => <module.PagedListDemoPage />,
     ),
   ),
