@@ -1,4 +1,4 @@
-import { isLoggedInSelection } from '@/core/provider/user_view_model';
+import { isLoggedInSelection } from '@/modules/global/user_view_model';
 import { useListen } from '@/core/state';
 import { appThemeData, themeVariables } from '@/core/theme/app_theme';
 import { SplashHandover } from '@/modules/splash/splash_handover';

@@ -1,5 +1,5 @@
 import { installServiceLocator, ServiceLocator } from '@/config/service_locator';
-import { userViewModelProvider, UserLoggedIn, UserLogout } from '@/core/provider/user_view_model';
+import { userViewModelProvider, UserLoggedIn, UserLogout } from '@/modules/global/user_view_model';
 import { ProviderContainer } from '@/core/state';
 import { User } from '@/model/user_model';
 import { MemoryKeyValue } from '@/platform/adapters/key_value_adapter';

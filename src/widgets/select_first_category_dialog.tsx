@@ -4,7 +4,7 @@ import {
   firstCategoryLabel,
   queryFirstCategoriesProvider,
   type FirstCategoryAll,
-} from '@/core/provider/config_providers';
+} from '@/modules/global/config_providers';
 import type { PageContext } from '@/core/global_context';
 import { useWatch } from '@/core/state';
 import type { FirstCategory } from '@/model/category_model';

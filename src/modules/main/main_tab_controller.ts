@@ -1,4 +1,4 @@
-import { isLoggedInSelection } from '@/core/provider/user_view_model';
+import { isLoggedInSelection } from '@/modules/global/user_view_model';
 import { Notifier, notifierProvider } from '@/core/state';
 
 export enum MainTab {

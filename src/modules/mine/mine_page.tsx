@@ -1,5 +1,5 @@
 import { useNotifier, useWatch } from '@/core/state';
-import { isLoggedInSelection, userViewModelProvider, UserLoggedIn } from '@/core/provider/user_view_model';
+import { isLoggedInSelection, userViewModelProvider, UserLoggedIn } from '@/modules/global/user_view_model';
 import { IdentityType } from '@/model/user_model';
 import { SettingsPageRoute } from '@/router/common_routes';
 import { VisibilityChangedListener } from '@/ui_kit/plim_base/widget/visibility_changed_listener';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import { FirstCategoryAll } from '@/core/provider/config_providers';
+import { FirstCategoryAll } from '@/modules/global/config_providers';
 import { useNotifier, useWatch } from '@/core/state';
 import type { FirstCategory } from '@/model/category_model';
 import type { WalletIncomeRecordModel, MiniIncome } from '@/model/wallet_record_model';

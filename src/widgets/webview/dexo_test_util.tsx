@@ -36,7 +36,7 @@ import { DexoPage } from './dexo_page';
 import { JsBase } from './js_base';
 import { JsCallRequest } from './js_call';
 import { QxJavascriptChannel } from './qx_javascript_channel';
-import { AppShareDelegator } from './share/app_share_delegator';
+import { AppShareDelegator } from '@/modules/share/app_share_delegator';
 
 let jsBase: JsBase | undefined;
 const sharedJsBase = (): JsBase => (jsBase ??= new JsBase(new AppShareDelegator()));

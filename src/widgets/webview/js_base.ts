@@ -9,13 +9,13 @@ import { ClipboardUtil } from '@/utils/clipboard/clipboard_util';
 import { FileUtil } from '@/utils/file/file_util';
 import { PermissionUtil } from '@/utils/permission/permission_util';
 import { decodeBase64Off } from './base64_decoder';
-import type { ShareDelegator } from './share/douyin_share_models';
+import type { ShareDelegator } from '@/modules/share/douyin_share_models';
 import {
   isJsonObject,
   JsParamError,
   ShareModelTransform,
   type JsonObject,
-} from './share/share_model_transform';
+} from '@/modules/share/share_model_transform';
 
 /** Base64 texts above this length are refused before decoding (about 15 MiB of image). */
 export const base64ImageLimit = 20 * 1024 * 1024;

@@ -1,4 +1,4 @@
-import { isJsonObject, JsParamError, type JsonObject } from './share/share_model_transform';
+import { isJsonObject, JsParamError, type JsonObject } from '@/modules/share/share_model_transform';
 
 /** A callbackId names a global function of the page; only a plain identifier may be called. */
 const callbackIdPattern = /^[A-Za-z_$][A-Za-z0-9_$]{0,63}$/;

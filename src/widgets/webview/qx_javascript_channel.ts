@@ -17,8 +17,8 @@ import { assetPath, AssetPickerUtil } from '@/utils/picker/asset_picker_util';
 import { ObjectUploadError, OssApiManager } from '@/utils/upload/oss_api_manager';
 import { commonResult, JsCallRequest, JsCallResult, type CommonResult } from './js_call';
 import { JsBase } from './js_base';
-import { AppShareDelegator } from './share/app_share_delegator';
-import type { JsonObject } from './share/share_model_transform';
+import { AppShareDelegator } from '@/modules/share/app_share_delegator';
+import type { JsonObject } from '@/modules/share/share_model_transform';
 
 /** One request as the handler sees it: what the page sent and the origin it sent it from. */
 export interface JsCall {

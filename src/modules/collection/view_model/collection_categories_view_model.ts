@@ -1,6 +1,6 @@
 import { getIt } from '@/config/service_locator';
 import type { PageWrapper } from '@/core/business_model/paging';
-import { CategoryParam } from '@/core/provider/config_providers';
+import { CategoryParam } from '@/modules/global/config_providers';
 import { AsyncNotifier, asyncNotifierProvider, type AsyncValue } from '@/core/state';
 import type { CashTask } from '@/model/cash_task_model';
 import { HomeCategoryCashTaskList } from '@/modules/home/view_model/home_category_cash_task_list';

@@ -1,5 +1,5 @@
 import { w } from '@/core/screen_scaler';
-import { userViewModelProvider, UserLoggedIn } from '@/core/provider/user_view_model';
+import { userViewModelProvider, UserLoggedIn } from '@/modules/global/user_view_model';
 import { useWatch } from '@/core/state';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';

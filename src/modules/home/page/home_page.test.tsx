@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { injectFailure } from '@mocks/handlers/failures';
 import { GlobalContext } from '@/core/global_context';
-import { QuerySecondCategories, querySecondCategoriesProvider } from '@/core/provider/config_providers';
+import { QuerySecondCategories, querySecondCategoriesProvider } from '@/modules/global/config_providers';
 import { ContainerScope, ProviderContainer } from '@/core/state';
 import { SecondCategory } from '@/model/category_model';
 import { _CashTaskApi, CashTaskApiToken } from '@/network/apis/cash_task_api';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { w } from '@/core/screen_scaler';
-import { querySecondCategoriesProvider } from '@/core/provider/config_providers';
+import { querySecondCategoriesProvider } from '@/modules/global/config_providers';
 import { useWatch } from '@/core/state';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';

@@ -1,5 +1,5 @@
 import { getIt } from '@/config/service_locator';
-import { userViewModelProvider, UserLoggedIn } from '@/core/provider/user_view_model';
+import { userViewModelProvider, UserLoggedIn } from '@/modules/global/user_view_model';
 import { useWatch } from '@/core/state';
 import { ApplyTeamStatus, IdentityType } from '@/model/user_model';
 import { ConfigService } from '@/services/config_service';

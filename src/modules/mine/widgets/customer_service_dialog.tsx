@@ -1,5 +1,5 @@
 import { w } from '@/core/screen_scaler';
-import { commonConfigProvider } from '@/core/provider/config_providers';
+import { commonConfigProvider } from '@/modules/global/config_providers';
 import { useWatch } from '@/core/state';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';

@@ -1,4 +1,4 @@
-import { userViewModelProvider, UserLoggedIn } from '@/core/provider/user_view_model';
+import { userViewModelProvider, UserLoggedIn } from '@/modules/global/user_view_model';
 import { useWatch } from '@/core/state';
 import { CollectionRoute, InviteFriendsRoute, WalletRoute } from '@/router/common_routes';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';

@@ -1,5 +1,5 @@
 import { w } from '@/core/screen_scaler';
-import { userViewModelProvider, UserLoggedIn } from '@/core/provider/user_view_model';
+import { userViewModelProvider, UserLoggedIn } from '@/modules/global/user_view_model';
 import { useWatch } from '@/core/state';
 import { UserTeamCardStatus, type User } from '@/model/user_model';
 import { usePageContext } from '@/router/page_global_context_widget';

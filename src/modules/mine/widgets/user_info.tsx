@@ -1,5 +1,5 @@
 import { w } from '@/core/screen_scaler';
-import { userViewModelProvider, UserLoggedIn } from '@/core/provider/user_view_model';
+import { userViewModelProvider, UserLoggedIn } from '@/modules/global/user_view_model';
 import { useNotifier, useWatch } from '@/core/state';
 import { UserLevel } from '@/model/user_model';
 import { LoginSmsRoute } from '@/router/common_routes';

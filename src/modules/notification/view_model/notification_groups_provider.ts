@@ -1,5 +1,5 @@
 import { getIt } from '@/config/service_locator';
-import { isLoggedInSelection } from '@/core/provider/user_view_model';
+import { isLoggedInSelection } from '@/modules/global/user_view_model';
 import { delayInvalidateSelf } from '@/core/ref_extensions';
 import { futureProvider } from '@/core/state';
 import type { UserNotificationGroup } from '@/model/notification_model';

@@ -1,5 +1,5 @@
 import { w } from '@/core/screen_scaler';
-import { FirstCategoryAll } from '@/core/provider/config_providers';
+import { FirstCategoryAll } from '@/modules/global/config_providers';
 import {
   AsyncValue,
   useContainer,

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { getIt } from '@/config/service_locator';
-import { isLoggedInSelection } from '@/core/provider/user_view_model';
+import { isLoggedInSelection } from '@/modules/global/user_view_model';
 import {
   AsyncNotifier,
   asyncNotifierProvider,

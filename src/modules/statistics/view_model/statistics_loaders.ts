@@ -1,6 +1,6 @@
 import { getIt } from '@/config/service_locator';
 import { PagingMixin, PagingRequestState, type PageWrapper } from '@/core/business_model/paging';
-import { isLoggedInSelection } from '@/core/provider/user_view_model';
+import { isLoggedInSelection } from '@/modules/global/user_view_model';
 import { secondsSinceEpoch } from '@/core/ref_extensions';
 import { AsyncValue, futureProvider, notifierProvider } from '@/core/state';
 import type { FirstCategory } from '@/model/category_model';

@@ -2,8 +2,8 @@ import {
   AllCategories,
   firstCategoriesProvider,
   queryFirstCategoriesProvider,
-} from '@/core/provider/config_providers';
-import { UserLoggedIn, userViewModelProvider } from '@/core/provider/user_view_model';
+} from '@/modules/global/config_providers';
+import { UserLoggedIn, userViewModelProvider } from '@/modules/global/user_view_model';
 import { notifierProvider, Notifier } from '@/core/state';
 import { FirstCategory } from '@/model/category_model';
 import { bool, model, optional, serverModel } from '@/model/server_model';

@@ -1,5 +1,5 @@
 import type { FirstCategory } from '@/model/category_model';
-import { firstCategoryLabel, FirstCategoryAll } from '@/core/provider/config_providers';
+import { firstCategoryLabel, FirstCategoryAll } from '@/modules/global/config_providers';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';

@@ -6,7 +6,7 @@ import {
   firstCategoriesProvider,
   queryFirstCategoriesProvider,
   QueryFirstCategories,
-} from '@/core/provider/config_providers';
+} from '@/modules/global/config_providers';
 import { ContainerScope, ProviderContainer } from '@/core/state';
 import { FirstCategory } from '@/model/category_model';
 import {

@@ -1,5 +1,5 @@
 import { screenMetrics } from '@/core/screen_scaler';
-import { firstCategoryLabel, FirstCategoryAll } from '@/core/provider/config_providers';
+import { firstCategoryLabel, FirstCategoryAll } from '@/modules/global/config_providers';
 import { useNotifier, useWatch } from '@/core/state';
 import type { ShellApp } from '@/model/cash_task_model';
 import type { FirstCategory } from '@/model/category_model';
