@@ -5,10 +5,12 @@ import { currentOs } from '@/platform/platform_mode';
 import { webAddress } from '@/platform/web_address';
 import type { NavigationDelegate, WebViewController } from '@/platform/web_view/web_view_controller';
 import { useBackGuard } from '@/router/back_guard';
+import { appNavigator } from '@/router/navigator';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { logger, textOf } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
+import { kitAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BrowserWebViewExtra } from './browser_web_view_extra';
 import { QxJavascriptChannel } from './qx_javascript_channel';
 import styles from './browser_web_view.module.css';
@@ -37,6 +39,11 @@ function navigationDelegate(): NavigationDelegate & { leave(): void } {
       loading = false;
     },
   };
+}
+
+function leavePage(): void {
+  if (appNavigator.canPop()) appNavigator.back();
+  else appNavigator.go('/main');
 }
 
 /** The H5 page: one web page in an embedded web view, with the JavaScript bridge. */
@@ -93,6 +100,12 @@ export function BrowserWebView({
     <section className={styles.scaffold} aria-label={extra.title ?? 'H5'}>
       {extra.showAppBar && <QxAppBar title={extra.title ?? ''} />}
       <div ref={body} className={styles.body} />
+      {!extra.showAppBar && (
+        // Without a bar the page needs a way out on a phone without a back key; it goes back as that key does.
+        <button type="button" className={styles.floatingBack} aria-label="返回" onClick={leavePage}>
+          <img src={kitAsset('assets/images/ic_institution_back_btn.webp')} alt="" />
+        </button>
+      )}
     </section>
   );
 }

@@ -17,7 +17,12 @@ export class MockCashTaskApi extends _CashTaskApi {
     await this.kit.delay();
     const tasks = Array.from({ length: 20 }, (_, i) => {
       const n = page * 20 + i;
-      return new CashTask({ id: n, title: title(n), icon: this.kit.sampleImage((n % 10) + 1) });
+      return new CashTask({
+        id: n,
+        title: title(n),
+        icon: this.kit.sampleImage((n % 10) + 1),
+        startPage: this.kit.h5Page(`task.html?id=${n}`),
+      });
     });
     return BasePagingResponse.of(1000, tasks, 'CashTask');
   }

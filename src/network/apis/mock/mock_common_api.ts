@@ -36,14 +36,26 @@ export class MockCommonApi extends _CommonApi {
         status: 0,
         wxCode: sampleWeChatId,
       }),
-      agreementConfig: new AgreementConfig(),
-      jumpPathConfig: new JumpPathConfig(),
-      cashAgreement: '',
+      // Every configured jump opens an H5 page of the test environment.
+      agreementConfig: new AgreementConfig({
+        user: this.kit.h5Url('agreement/user.html'),
+        privacy: this.kit.h5Url('agreement/privacy.html'),
+      }),
+      jumpPathConfig: new JumpPathConfig({
+        aboutUs: this.kit.h5Page('about.html'),
+        myTeam: this.kit.h5Page('team/home.html'),
+        applyTeam: this.kit.h5Page('team/apply.html'),
+        applyResult: this.kit.h5Page('team/result.html'),
+      }),
+      cashAgreement: this.kit.h5Url('agreement/withdraw.html'),
     });
   }
 
   override async homeBanners() {
-    return [1, 2, 3].map((n) => new Banner({ bannerUrl: this.kit.sampleImage(n), jumpType: 1, jumpUrl: '' }));
+    const jumps = ['/task-center', '/beginner-see', this.kit.h5Page('activity/double12.html')];
+    return [1, 2, 3].map(
+      (n) => new Banner({ bannerUrl: this.kit.sampleImage(n), jumpType: 1, jumpUrl: jumps[n - 1] }),
+    );
   }
 
   override async notificationGroups() {

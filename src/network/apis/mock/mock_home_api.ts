@@ -3,6 +3,9 @@ import { Menu } from '@/model/home_model';
 import { _HomeApi } from '../home_api';
 import { MockKit, type MockOptions } from './mock_support';
 
+// Each menu opens a page of the app, so no tile of the test build is dead.
+const menuJumps = ['/task-center', '/material-library', '/beginner-see'];
+
 /** The home menus of the test environment; the task counts come from the server. */
 export class MockHomeApi extends _HomeApi {
   private readonly kit: MockKit;
@@ -15,7 +18,7 @@ export class MockHomeApi extends _HomeApi {
   override async homeMenus() {
     await this.kit.delay();
     return [0, 1, 2].map(
-      (i) => new Menu({ name: `menu${i}`, icon: this.kit.sampleImage(i + 1), jumpPath: '' }),
+      (i) => new Menu({ name: `menu${i}`, icon: this.kit.sampleImage(i + 1), jumpPath: menuJumps[i] }),
     );
   }
 }

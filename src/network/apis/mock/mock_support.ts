@@ -1,3 +1,4 @@
+import { AppSettings } from '@/config/env_config';
 import type { AxiosInstance } from 'axios';
 
 /** The random numbers of a mock client; injectable so tests get repeatable output. */
@@ -50,6 +51,16 @@ export class MockKit {
   /** Sample picture n, 1 to 10, served by the test environment's server. */
   sampleImage(n: number): string {
     return `${this.imageBase}/static/sample_${n}.png`;
+  }
+
+  /** The address of a page on the test environment's H5 host. */
+  h5Url(path: string): string {
+    return `${AppSettings.h5FirstPartyOrigins[0] ?? ''}/${path}`;
+  }
+
+  /** The jump path that opens an H5 host page in the app's H5 page. */
+  h5Page(path: string): string {
+    return `/browser?url=${encodeURIComponent(this.h5Url(path))}`;
   }
 
   sampleImages(): string[] {
