@@ -15,7 +15,7 @@ import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { useCallOnHookInit } from '@/utils/hooks/use_call_on_hook_init';
 import type { IncomeModel, WalletState } from '@/model/wallet_state';
 import { WalletType } from '@/model/wallet_type';
-import { showNoticeDialog } from '../widgets/notice_dialog';
+import { showNoticeDialog } from '@/widgets/notice_dialog';
 import {
   walletViewModelProvider,
   walletVisibleText,
