@@ -24,7 +24,8 @@ describe('delayInvalidateSelf', () => {
     expect(builds).toBe(1);
 
     vi.advanceTimersByTime(1);
-    await Promise.resolve();
+    // The rebuild follows at the end of that turn.
+    vi.advanceTimersByTime(1);
     expect(builds).toBe(2);
   });
 

@@ -7,8 +7,6 @@ import { CollectionPage } from '@/modules/collection/pages/collection_page';
 import { ComplaintPage } from '@/modules/complaint/pages/complaint_page';
 import { EditProfilePage } from '@/modules/edit_profile/pages/edit_profile_page';
 import { HotRankingPage } from '@/modules/hot_ranking/page/hot_ranking_page';
-import { InviteFriendsPage } from '@/modules/invite_friends/pages/invite_friends_page';
-import { InviteHistoryPage } from '@/modules/invite_history/pages/invite_history_page';
 import { LoginCachePage } from '@/modules/login/pages/login_cache_page';
 import { LoginPwdPage } from '@/modules/login/pages/login_pwd_page';
 import { LoginSettingPwdPage } from '@/modules/login/pages/login_setting_pwd_page';
@@ -199,8 +197,22 @@ export const routePages: readonly RoutePage[] = [
       <NotificationListPage code={route.type} />
     </Suspense>
   )),
-  page(common.$inviteFriendsRoute, () => <InviteFriendsPage />),
-  page(common.$inviteHistoryRoute, () => <InviteHistoryPage />),
+  page(
+    common.$inviteFriendsRoute,
+    lazyPage(() =>
+      import('@/modules/invite_friends/pages/invite_friends_page').then((module) => ({
+        default: module.InviteFriendsPage,
+      })),
+    ),
+  ),
+  page(
+    common.$inviteHistoryRoute,
+    lazyPage(() =>
+      import('@/modules/invite_history/pages/invite_history_page').then((module) => ({
+        default: module.InviteHistoryPage,
+      })),
+    ),
+  ),
   page(common.$complaintRoute, () => <ComplaintPage />),
   page(common.$collectionRoute, () => <CollectionPage />),
   page(common.$statisticsVideoListPageRoute, (route) => <StatisticsVideoListPage args={route.args} />),

@@ -14,6 +14,7 @@ import {
   stateProvider,
   type Ref,
 } from './index';
+import { renderHoldGraceMs } from './container';
 
 class Counter extends Notifier<number> {
   build(): number {
@@ -36,6 +37,8 @@ function tracked<T>(value: (ref: Ref) => T, options?: { keepAlive?: boolean }) {
 }
 
 const flushMicrotasks = () => Promise.resolve();
+/** Runs what waits for the end of the current turn (disposal, rebuilds after invalidation). */
+const endOfTurn = () => vi.advanceTimersByTime(1);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -238,7 +241,7 @@ describe('watch and select', () => {
 });
 
 describe('invalidation', () => {
-  it('runs the disposers and builds again for the listeners', async () => {
+  it('runs the disposers at once and builds again for the listeners at the end of the turn', () => {
     const container = new ProviderContainer();
     let version = 0;
     const { p, log } = tracked(() => ++version);
@@ -247,9 +250,47 @@ describe('invalidation', () => {
 
     container.invalidate(p);
     expect(log.disposals).toBe(1);
-    await flushMicrotasks();
+    endOfTurn();
     expect(log.builds).toBe(2);
     expect(listener).toHaveBeenCalledWith(1, 2);
+  });
+
+  it('makes one rebuild and one request of all invalidations within one turn', async () => {
+    const container = new ProviderContainer();
+    const requests = vi.fn(async () => 'page');
+    let self: Ref | undefined;
+    const member = futureProvider.family((ref, _id: number) => {
+      self = ref;
+      return requests();
+    });
+    container.listen(member(1), () => undefined);
+    await flushMicrotasks();
+
+    container.invalidate(member(1));
+    await flushMicrotasks();
+    self?.invalidateSelf();
+    container.invalidate(member);
+    await flushMicrotasks();
+    container.invalidate(member(1));
+    endOfTurn();
+    await flushMicrotasks();
+    expect(requests).toHaveBeenCalledTimes(2);
+    expect(container.read(member(1)).valueOrNull).toBe('page');
+
+    container.invalidate(member(1));
+    endOfTurn();
+    expect(requests).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps what an invalidated watcher watched until the watcher has built again', () => {
+    const container = new ProviderContainer();
+    const inner = tracked(() => 1);
+    const outer = provider((ref) => ref.watch(inner.p) + 1);
+    container.listen(outer, () => undefined);
+    container.invalidate(outer);
+    endOfTurn();
+    endOfTurn();
+    expect(inner.log).toEqual({ builds: 1, disposals: 0 });
   });
 
   it('lets an unlistened provider go on invalidateSelf', () => {
@@ -262,12 +303,12 @@ describe('invalidation', () => {
     });
     container.read(p);
     self?.invalidateSelf();
-    vi.advanceTimersByTime(0);
+    endOfTurn();
     expect(log.disposals).toBe(1);
     expect(container.exists(p)).toBe(false);
   });
 
-  it('invalidates every member of a family', async () => {
+  it('invalidates every member of a family', () => {
     const container = new ProviderContainer();
     let builds = 0;
     const member = provider.family((_ref, id: number) => {
@@ -277,8 +318,64 @@ describe('invalidation', () => {
     container.listen(member(1), () => undefined);
     container.listen(member(2), () => undefined);
     container.invalidate(member);
-    await flushMicrotasks();
+    endOfTurn();
     expect(builds).toBe(4);
+  });
+});
+
+describe('reads during render', () => {
+  it('keep the provider between render and commit, then the listener rules hold', () => {
+    const container = new ProviderContainer();
+    const { p, log } = tracked(() => ({}));
+    const hold = container.holdForRender(p);
+    const rendered = container.read(p);
+    vi.advanceTimersByTime(renderHoldGraceMs - 1);
+    expect(container.exists(p)).toBe(true);
+
+    const subscription = container.listen(p, () => undefined);
+    hold.committed();
+    vi.advanceTimersByTime(renderHoldGraceMs);
+    expect(subscription.read()).toBe(rendered);
+    expect(log).toEqual({ builds: 1, disposals: 0 });
+
+    subscription.close();
+    endOfTurn();
+    expect(container.exists(p)).toBe(false);
+  });
+
+  it('end with a commit, also those of renders React dropped on the way', () => {
+    const container = new ProviderContainer();
+    const { p, log } = tracked(() => 1);
+    container.holdForRender(p);
+    const kept = container.holdForRender(p);
+    const subscription = container.listen(p, () => undefined);
+    kept.committed();
+    subscription.close();
+    endOfTurn();
+    expect(log.disposals).toBe(1);
+  });
+
+  it('let go of a render that never commits after the grace period', () => {
+    const container = new ProviderContainer();
+    const { p, log } = tracked(() => 1);
+    container.holdForRender(p);
+    container.read(p);
+    vi.advanceTimersByTime(renderHoldGraceMs - 1);
+    expect(log.disposals).toBe(0);
+    vi.advanceTimersByTime(1);
+    endOfTurn();
+    expect(log.disposals).toBe(1);
+    expect(container.exists(p)).toBe(false);
+  });
+
+  it('hold the element itself, so a provider held across a rebuild keeps its notifier', () => {
+    const container = new ProviderContainer();
+    const counter = notifierProvider(() => new Counter());
+    container.holdForRender(counter);
+    const notifier = container.read(counter.notifier);
+    container.invalidate(counter);
+    vi.advanceTimersByTime(renderHoldGraceMs / 2);
+    expect(container.read(counter.notifier)).toBe(notifier);
   });
 });
 
@@ -371,7 +468,7 @@ describe('nested scopes', () => {
 });
 
 describe('failing builds', () => {
-  it('hands the failure to readers and listeners, and recovers on the next build', async () => {
+  it('hands the failure to readers and listeners, and recovers on the next build', () => {
     const container = new ProviderContainer();
     let fail = true;
     const flaky = provider(() => {
@@ -386,7 +483,7 @@ describe('failing builds', () => {
 
     fail = false;
     container.invalidate(flaky);
-    await flushMicrotasks();
+    endOfTurn();
     expect(listener).toHaveBeenCalledWith(undefined, 'ok');
   });
 

@@ -25,6 +25,18 @@ export interface KeepAliveLink {
   close(): void;
 }
 
+/** What a component's render takes on a provider it read. */
+export interface RenderHold {
+  /**
+   * The component committed and listens now: this and every other render hold on the provider
+   * ends (those of renders React dropped too), and the listener rules take over.
+   */
+  committed(): void;
+}
+
+/** How long a provider read by a render that never commits is kept before the one-turn rule applies. */
+export const renderHoldGraceMs = 2000;
+
 export interface ProviderSubscription<R> {
   read(): R;
   close(): void;
@@ -122,6 +134,9 @@ export abstract class ProviderBase<T> implements Source<T> {
 
 const noValue = Symbol('noValue');
 
+/** Why an element is built again: a watched source changed, or someone invalidated it. */
+type RebuildCause = 'dependency' | 'invalidation';
+
 interface Subscriber {
   readonly source: Source<unknown>;
   last: unknown;
@@ -197,6 +212,10 @@ class ProviderElement {
   resumers: (() => void)[] = [];
   readonly buildLinks = new Set<object>();
   readonly externalLinks = new Set<object>();
+  /** Renders that read this element and have not committed yet, each with its expiry. */
+  readonly renderHolds = new Map<object, ReturnType<typeof setTimeout>>();
+  /** Counts builds and notifications: a change notifier changes while its value stays the same object. */
+  revision = 0;
   readonly ref: Ref;
 
   constructor(
@@ -217,6 +236,26 @@ class ProviderElement {
     };
   }
 
+  /** Kept until a reader commits, or at the latest for the grace period. */
+  holdForRender(): RenderHold {
+    const token = {};
+    this.renderHolds.set(
+      token,
+      setTimeout(() => {
+        this.renderHolds.delete(token);
+        this.scheduleDisposeIfIdle();
+      }, renderHoldGraceMs),
+    );
+    return { committed: () => this.releaseRenderHolds() };
+  }
+
+  private releaseRenderHolds(): void {
+    if (this.renderHolds.size === 0) return;
+    for (const expiry of this.renderHolds.values()) clearTimeout(expiry);
+    this.renderHolds.clear();
+    this.scheduleDisposeIfIdle();
+  }
+
   /** Builds when dirty; throws what the build threw. */
   ensureFresh(): void {
     if (this.building) throw new Error(`Provider ${this.provider.name ?? ''} depends on itself`);
@@ -230,6 +269,7 @@ class ProviderElement {
     this.dirty = false;
     this.building = true;
     const context = contextOf(this, ++this.generation, hadValue ? this.value : undefined);
+    this.revision++;
     try {
       this.value = this.recipe(context);
       this.failed = false;
@@ -264,13 +304,14 @@ class ProviderElement {
   }
 
   private notify(previous: unknown, forced: boolean): void {
+    this.revision++;
     for (const subscriber of [...this.subscribers]) {
       if (!this.subscribers.has(subscriber)) continue;
       const next = subscriber.source.pick(this.value, this.instance);
       const last = subscriber.last;
       if (Object.is(next, last) && !(forced && subscriber.source.passesForced)) continue;
       subscriber.last = next;
-      if (subscriber.dependent !== undefined) subscriber.dependent.invalidate();
+      if (subscriber.dependent !== undefined) subscriber.dependent.invalidate('dependency');
       else
         subscriber.listener?.(
           last === noValue ? subscriber.source.pick(previous, this.instance) : last,
@@ -280,15 +321,19 @@ class ProviderElement {
   }
 
   private notifyError(): void {
+    this.revision++;
     for (const subscriber of [...this.subscribers]) {
       subscriber.last = noValue;
-      if (subscriber.dependent !== undefined) subscriber.dependent.invalidate();
+      if (subscriber.dependent !== undefined) subscriber.dependent.invalidate('dependency');
       else subscriber.onError?.(this.error);
     }
   }
 
-  /** Tears the build down now; the next read or the container's flush builds again. */
-  invalidate(): void {
+  /**
+   * Tears the build down now; the next read builds again, and so does the container for the
+   * listeners: soon after a watched source changed, at the end of the turn after an invalidation.
+   */
+  invalidate(cause: RebuildCause = 'invalidation'): void {
     if (this.disposed) return;
     if (this.building) {
       this.rebuildRequested = true;
@@ -298,7 +343,7 @@ class ProviderElement {
       this.teardown();
       this.dirty = true;
     }
-    if (this.subscribers.size > 0) this.container.scheduleRebuild(this);
+    if (this.subscribers.size > 0) this.container.scheduleRebuild(this, cause);
     else this.scheduleDisposeIfIdle();
   }
 
@@ -326,7 +371,12 @@ class ProviderElement {
   }
 
   private get idle(): boolean {
-    return this.subscribers.size === 0 && this.buildLinks.size === 0 && this.externalLinks.size === 0;
+    return (
+      this.subscribers.size === 0 &&
+      this.buildLinks.size === 0 &&
+      this.externalLinks.size === 0 &&
+      this.renderHolds.size === 0
+    );
   }
 
   /** Disposal waits for the end of the turn, so a listener coming back at once keeps the state. */
@@ -335,6 +385,8 @@ class ProviderElement {
     this.disposeScheduled = true;
     setTimeout(() => {
       this.disposeScheduled = false;
+      // A watcher rebuilding in this turn may take this element up again.
+      this.container.flushRebuilds();
       if (!this.disposed && this.idle && !this.provider.keepAlive) this.container.disposeElement(this);
     }, 0);
   }
@@ -347,6 +399,20 @@ class ProviderElement {
   }
 }
 
+/** Builds the listened elements of the set now and empties it. */
+function rebuild(pending: Set<ProviderElement>): void {
+  for (const element of pending) {
+    pending.delete(element);
+    if (element.dirty && !element.disposed && element.subscribers.size > 0) {
+      try {
+        element.ensureFresh();
+      } catch {
+        // The failure is kept on the element and handed to its readers.
+      }
+    }
+  }
+}
+
 /**
  * Holds the elements of providers. A child container (a nested scope) holds only the providers
  * and families it overrides and hands every other provider to its parent.
@@ -354,8 +420,11 @@ class ProviderElement {
 export class ProviderContainer {
   private readonly elements = new Map<ProviderBase<unknown>, ProviderElement>();
   private readonly overrides = new Map<ProviderBase<unknown> | FamilyToken, Override>();
-  private readonly pending = new Set<ProviderElement>();
-  private flushScheduled = false;
+  /** Rebuilds after a watched source changed, run in a microtask. */
+  private readonly pendingSoon = new Set<ProviderElement>();
+  /** Rebuilds after invalidations, run at the end of the turn. */
+  private readonly pendingAtTurnEnd = new Set<ProviderElement>();
+  private turnEndScheduled = false;
   private disposed = false;
 
   constructor(options: { parent?: ProviderContainer; overrides?: readonly Override[] } = {}) {
@@ -461,30 +530,61 @@ export class ProviderContainer {
     return element.link(element.externalLinks);
   }
 
+  /**
+   * For a component's render: keeps the provider until the component commits and subscribes,
+   * or for `renderHoldGraceMs` when React abandons the render.
+   */
+  holdForRender(provider: ProviderBase<unknown>): RenderHold {
+    return this.resolve(provider).holdForRender();
+  }
+
+  /** @internal The source's element's revision (see `ProviderElement.revision`), built if needed. */
+  revisionOf(source: Source<unknown>): number {
+    const element = this.resolve(source.origin);
+    try {
+      element.ensureFresh();
+    } catch {
+      // The failure reaches the reader through `read`.
+    }
+    return element.revision;
+  }
+
   exists(provider: ProviderBase<unknown>): boolean {
     return this.find(provider) !== undefined;
   }
 
-  /** @internal */
-  scheduleRebuild(element: ProviderElement): void {
-    this.pending.add(element);
-    if (this.flushScheduled) return;
-    this.flushScheduled = true;
-    queueMicrotask(() => this.flush());
+  /** The outermost container: it keeps the rebuilds of the whole tree of scopes. */
+  private get root(): ProviderContainer {
+    return this.parent?.root ?? this;
   }
 
-  private flush(): void {
-    this.flushScheduled = false;
-    for (const element of this.pending) {
-      this.pending.delete(element);
-      if (element.dirty && !element.disposed && element.subscribers.size > 0) {
-        try {
-          element.ensureFresh();
-        } catch {
-          // The failure is kept on the element and handed to its readers.
-        }
-      }
+  /** @internal An invalidation waits for the end of the turn, so all of one turn make one build. */
+  scheduleRebuild(element: ProviderElement, cause: RebuildCause): void {
+    if (this.parent !== undefined) {
+      this.root.scheduleRebuild(element, cause);
+      return;
     }
+    if (cause === 'invalidation') {
+      this.pendingAtTurnEnd.add(element);
+      if (this.turnEndScheduled) return;
+      this.turnEndScheduled = true;
+      setTimeout(() => this.flushRebuilds(), 0);
+      return;
+    }
+    if (this.pendingAtTurnEnd.has(element)) return;
+    if (this.pendingSoon.size === 0) queueMicrotask(() => rebuild(this.pendingSoon));
+    this.pendingSoon.add(element);
+  }
+
+  /** @internal Builds what was invalidated and is listened to, in every scope. */
+  flushRebuilds(): void {
+    if (this.parent !== undefined) {
+      this.root.flushRebuilds();
+      return;
+    }
+    this.turnEndScheduled = false;
+    rebuild(this.pendingSoon);
+    rebuild(this.pendingAtTurnEnd);
   }
 
   /** @internal */

@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  ChangeNotifier,
   ContainerScope,
   Notifier,
   ProviderContainer,
+  changeNotifierProvider,
+  futureProvider,
   notifierProvider,
   useListen,
   useNotifier,
@@ -77,6 +80,84 @@ describe('React bindings', () => {
     unmount();
     await nextTurn();
     expect(container.exists(tally(1))).toBe(false);
+  });
+
+  it('keeps what a lazy page read while the page waits for its parts, so it loads once', async () => {
+    const container = new ProviderContainer();
+    const loads = vi.fn(async () => 'rows');
+    const rows = futureProvider(() => loads());
+    let showPart: () => void = () => undefined;
+    const partReady = new Promise<void>((resolve) => (showPart = resolve));
+    const Part = lazy(async () => {
+      await partReady;
+      return { default: () => <span>part</span> };
+    });
+    function Page() {
+      const value = useWatch(rows);
+      const notifier = useNotifier(tally(9));
+      return (
+        <div>
+          {`${value.valueOrNull ?? 'loading'} ${notifier.start}`}
+          <Part />
+        </div>
+      );
+    }
+    const LazyPage = lazy(async () => ({ default: Page }));
+    const { unmount } = render(
+      <StrictMode>
+        <ContainerScope container={container}>
+          <Suspense fallback={<p>fallback</p>}>
+            <LazyPage />
+          </Suspense>
+        </ContainerScope>
+      </StrictMode>,
+    );
+    await vi.waitFor(() => expect(loads).toHaveBeenCalled());
+    // React has rendered the page and dropped that render while the part loads.
+    await nextTurn();
+    await nextTurn();
+    expect(screen.getByText('fallback')).toBeInTheDocument();
+
+    await act(async () => showPart());
+    expect(await screen.findByText('rows 9')).toBeInTheDocument();
+    expect(loads).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  it('renders a selection of a change notifier again when the selected value changes', async () => {
+    class Files extends ChangeNotifier {
+      size = 0;
+      grow(): void {
+        this.size++;
+        this.notifyListeners();
+      }
+      touch(): void {
+        this.notifyListeners();
+      }
+    }
+    const files = new Files();
+    const filesProvider = changeNotifierProvider(() => files);
+    const container = new ProviderContainer();
+    const renders = vi.fn();
+    function Size() {
+      renders();
+      return <span>{`size ${useWatch(filesProvider.select((f) => f.size))}`}</span>;
+    }
+    const { unmount } = render(
+      <ContainerScope container={container}>
+        <Size />
+      </ContainerScope>,
+    );
+    act(() => files.grow());
+    expect(screen.getByText('size 1')).toBeInTheDocument();
+    const before = renders.mock.calls.length;
+    act(() => files.touch());
+    expect(renders.mock.calls.length).toBe(before);
+
+    unmount();
+    await nextTurn();
+    expect(container.exists(filesProvider)).toBe(false);
+    expect(files.hasListeners).toBe(false);
   });
 
   it('renders again only when the selected value changes', async () => {

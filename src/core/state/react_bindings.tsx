@@ -3,12 +3,20 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { ProviderContainer, type Listener, type Override, type Source } from './container';
+import {
+  ProviderContainer,
+  type Listener,
+  type Override,
+  type ProviderBase,
+  type RenderHold,
+  type Source,
+} from './container';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -52,28 +60,40 @@ export function useContainer(): ProviderContainer {
 }
 
 /**
+ * Holds the provider a render reads until the component subscribes at commit. A render that
+ * React drops (Suspense, a transition, strict mode's extra render) lets go after a grace period.
+ */
+function useRenderHold(container: ProviderContainer, origin: ProviderBase<unknown>): RenderHold {
+  return useMemo(() => container.holdForRender(origin), [container, origin]);
+}
+
+/**
  * The source's current value; the component renders again when it changes. A selection
  * (`useWatch(p.select(f))`) renders again only when `f`'s result changes.
  */
 export function useWatch<R>(source: Source<R>): R {
   const container = useContainer();
   const origin = source.origin;
+  const hold = useRenderHold(container, origin);
   const subscribe = useCallback(
     (changed: () => void) => {
       const subscription = container.listen(origin, changed, { onError: changed });
+      hold.committed();
       return () => subscription.close();
     },
-    [container, origin],
+    [container, origin, hold],
   );
-  // A selector is usually a new function at each render: cache its result per value so that
-  // React sees one snapshot for one state.
-  const cache = useRef<{ value: unknown; source: Source<R>; picked: R } | null>(null);
+  // A selector is usually a new function at each render: cache its result per state so that
+  // React sees one snapshot for one state. The revision tells a notifier that changed in place.
+  const cache = useRef<{ value: unknown; revision: number; source: Source<R>; picked: R } | null>(null);
   const snapshot = (): R => {
     const value = container.read(origin);
+    const revision = container.revisionOf(origin);
     const last = cache.current;
-    if (last !== null && Object.is(last.value, value) && last.source === source) return last.picked;
+    if (last !== null && last.revision === revision && Object.is(last.value, value) && last.source === source)
+      return last.picked;
     const picked = container.read(source);
-    cache.current = { value, source, picked };
+    cache.current = { value, revision, source, picked };
     return picked;
   };
   return useSyncExternalStore(subscribe, snapshot, snapshot);
@@ -83,12 +103,14 @@ export function useWatch<R>(source: Source<R>): R {
 export function useNotifier<N>(provider: { readonly notifier: Source<N> }): N {
   const container = useContainer();
   const source = provider.notifier;
+  const hold = useRenderHold(container, source.origin);
   const subscribe = useCallback(
     (changed: () => void) => {
       const subscription = container.listen(source, changed);
+      hold.committed();
       return () => subscription.close();
     },
-    [container, source],
+    [container, source, hold],
   );
   const snapshot = (): N => container.read(source);
   return useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import type { MyBankCard } from '@/model/bank_model';
 import { paymentMethodTitle } from '@/modules/my_bank_list/bank_card_status';
 import {
@@ -112,14 +112,13 @@ export function BalanceWithdrawPage({ income, walletType }: { income: string; wa
   const state = useWatch(provider);
   const model = useNotifier(provider);
   const cards = useWatch(myBankListNotifierProvider(approvedBankCardStatus));
-  const container = useContainer();
+  const cardList = useNotifier(myBankListNotifierProvider(approvedBankCardStatus));
   const context = usePageContext();
   const [form] = useState(() => new FormKey());
 
-  // The elements read at the first render may have been replaced by the time the page subscribed.
   useCallOnHookInit(() => {
-    void container.read(myBankListNotifierProvider(approvedBankCardStatus).notifier).refresh();
-    void container.read(provider.notifier).initRateData();
+    void cardList.refresh();
+    void model.initRateData();
   });
 
   const isShown = () => context !== null && appNavigator.contains(context.entryId);

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { FirstCategoryAll } from '@/core/provider/config_providers';
 import { screenMetrics } from '@/core/screen_scaler';
-import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import type { FirstCategory } from '@/model/category_model';
 import type { WalletIncomeRecordModel, MiniIncome } from '@/model/wallet_record_model';
 import { SelectFirstCategoryDialog } from '@/modules/statistics/widgets/select_first_category_dialog';
@@ -164,7 +164,6 @@ export function WalletIncomeRecordPage({
 }) {
   const category = useWatch(walletFirstCategoryProvider);
   const categoryCell = useNotifier(walletFirstCategoryProvider);
-  const container = useContainer();
   const context = usePageContext();
   const [tab, setTab] = useState<IncomeDivideType>(IncomeDivideType.cps);
   // Nothing loads for the empty category of the first frame.
@@ -173,7 +172,7 @@ export function WalletIncomeRecordPage({
 
   useCallOnHookInit(() => {
     const chosen = categories[firstCategoryIndex];
-    if (chosen !== undefined) container.read(walletFirstCategoryProvider.notifier).state = chosen;
+    if (chosen !== undefined) categoryCell.state = chosen;
     setReady(true);
   });
 

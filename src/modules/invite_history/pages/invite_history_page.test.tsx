@@ -4,6 +4,9 @@ import { anyOrigin, fail, paged } from '@mocks/handlers/envelope';
 import { renderAppPages } from '@/test_support/signed_in_env';
 import { standinServer } from '@/test_support/standin';
 
+/** The route loads the page's code on first open; on a busy machine that outlasts the default wait. */
+const pageLoad = { timeout: 5000 };
+
 describe('InviteHistoryPage', () => {
   it('shows the empty view and 0 for today when both reads fail', async () => {
     standinServer.use(
@@ -11,7 +14,7 @@ describe('InviteHistoryPage', () => {
       http.get(anyOrigin('/user/invitedcount'), () => fail(1001, '服务繁忙')),
     );
     await renderAppPages('/invite-history');
-    expect(await screen.findByText('暂无相关内容')).toBeInTheDocument();
+    expect(await screen.findByText('暂无相关内容', {}, pageLoad)).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('0')).toHaveLength(2));
     expect(screen.queryByText('服务繁忙')).toBeNull();
   });
@@ -23,7 +26,7 @@ describe('InviteHistoryPage', () => {
       ),
     );
     await renderAppPages('/invite-history');
-    await waitFor(() => expect(screen.getByText('1')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('1')).toBeInTheDocument(), pageLoad);
     expect(screen.queryByText('暂无相关内容')).toBeNull();
     expect(screen.queryByText(/加入/)).toBeNull();
   });

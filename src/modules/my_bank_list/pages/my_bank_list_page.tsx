@@ -1,4 +1,4 @@
-import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import type { MyBankCard } from '@/model/bank_model';
 import { toastCommitFailure } from '@/core/business_model/commit_model';
 import { BingBankCardRoute } from '@/router/common_routes';
@@ -17,9 +17,7 @@ export function MyBankListPage() {
   const provider = myBankListNotifierProvider(undefined);
   const state = useWatch(provider);
   const notifier = useNotifier(provider);
-  const container = useContainer();
-  // The element read at the first render may have been replaced by the time the page subscribed.
-  useCallOnHookInit(() => void container.read(provider.notifier).refresh());
+  useCallOnHookInit(() => void notifier.refresh());
 
   const addCard = async () => {
     const result = await new BingBankCardRoute().push();

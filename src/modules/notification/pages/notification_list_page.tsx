@@ -1,5 +1,5 @@
 import { w } from '@/core/screen_scaler';
-import { useContainer } from '@/core/state';
+import { useNotifier } from '@/core/state';
 import type { UserNotification } from '@/model/notification_model';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
@@ -65,9 +65,8 @@ function NotificationItem({ item }: { item: UserNotification }) {
 export function NotificationListPage({ code }: { code: number }) {
   const type = notificationTypeOfCode(code);
   const provider = notificationListViewModelProvider(type);
-  const container = useContainer();
-  // Read when the load starts: the member made for the first render may already have been replaced.
-  useCallOnHookInit(() => void container.read(provider.notifier).refresh());
+  const notifier = useNotifier(provider);
+  useCallOnHookInit(() => void notifier.refresh());
   return (
     <div className={styles.page}>
       <QxAppBar title={notificationListTitle[type.name]} />

@@ -3,7 +3,6 @@ import { getIt } from '@/config/service_locator';
 import { isLoggedInSelection } from '@/core/provider/user_view_model';
 import {
   changeNotifierProvider,
-  provider,
   useContainer,
   useNotifier,
   useWatch,
@@ -29,13 +28,6 @@ import styles from './settings_page.module.css';
 const runtimeServiceProvider = changeNotifierProvider((): RuntimeService => getIt().get(RuntimeService), {
   name: 'runtimeServiceProvider',
 });
-// Derived through a provider: the service object stays the same when its size changes.
-const cacheSizeProvider = provider(
-  (ref) => ref.watch(runtimeServiceProvider.select((service) => service.cacheSize)),
-  {
-    name: 'cacheSizeProvider',
-  },
-);
 
 async function clearCache(): Promise<void> {
   await getIt().get(RuntimeService).clearCache();
@@ -51,7 +43,7 @@ export async function onClickCheckVersion(container: ProviderContainer): Promise
 }
 
 function CacheRow() {
-  const bytes = useWatch(cacheSizeProvider);
+  const bytes = useWatch(runtimeServiceProvider.select((service) => service.cacheSize));
   return (
     <VarnMarkerView
       title="清除缓存"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import {
   BalanceWithdrawRecordRoute,
   BalanceWithdrawRoute,
@@ -146,28 +146,26 @@ export function WalletPage({ type }: { type: WalletType }) {
   const provider = walletViewModelProvider(type);
   const state = useWatch(provider);
   const model = useNotifier(provider);
-  const container = useContainer();
   // Set while the wallet has never loaded and its latest load failed: nothing on the page would be true.
   const [failure, setFailure] = useState<{ readonly error: unknown }>();
-  const load = async (viewModel: WalletViewModel) => {
-    const result = await viewModel.initWalletDate();
+  const load = async () => {
+    const result = await model.initWalletDate();
     if (result.status === 'data') setFailure(undefined);
-    else if (result.status === 'error' && !viewModel.replied) setFailure({ error: result.error });
+    else if (result.status === 'error' && !model.replied) setFailure({ error: result.error });
   };
-  // The element read at the first render may have been replaced by the time the page subscribed.
   useCallOnHookInit(() => {
     void QxLoading.show();
-    void load(container.read(provider.notifier));
+    void load();
   });
   const retry = () => {
     void QxLoading.show();
-    void load(model);
+    void load();
   };
   return (
     <VisibilityChangedListener
       threshold={0.9}
       onVisibilityChanged={(visible) => {
-        if (visible) void load(model);
+        if (visible) void load();
       }}
     >
       <div className={styles.page}>
