@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { getResponse } from 'msw';
 import { handlers } from '../handlers/index';
+import { contentTypes, serveStatic } from './static_files';
 
 /** The local stand-in: the request handlers on loopback, and optionally the built app. */
 const host = '127.0.0.1';
@@ -66,30 +67,6 @@ async function serveApi(request: IncomingMessage, response: ServerResponse): Pro
   });
   response.writeHead(reply.status, replyHeaders);
   response.end(Buffer.from(await reply.arrayBuffer()));
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-};
-
-async function serveStatic(root: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
-  const path = decodeURIComponent(new URL(request.url ?? '/', `http://${host}`).pathname);
-  const target = normalize(join(root, path));
-  let file =
-    target.startsWith(root + sep) && (await stat(target).catch(() => undefined))?.isFile()
-      ? target
-      : undefined;
-  // Routes of the single-page app fall back to its page.
-  file ??= join(root, 'index.html');
-  response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
-  response.end(await readFile(file));
 }
 
 /** The H5 fixture pages, on an origin of their own as H5 pages are; nothing else is served there. */
