@@ -129,6 +129,7 @@ test('the account cancellation page explains the step', async ({ page }) => {
   await expect(page.getByText('注销须知')).toBeVisible();
   await expect(page.getByText('注销后数据将无法恢复，请谨慎操作')).toBeVisible();
   await screenshot(page, 'account_cancel');
-  await page.getByRole('button', { name: '注销' }).click();
+  await page.getByRole('button', { name: '注销', exact: true }).click();
+  await page.getByRole('dialog', { name: '注销账号' }).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => page.evaluate(() => window.__varnexRouter?.pageLocations())).toEqual(['/main']);
 });

@@ -23,6 +23,20 @@ export async function commitRequest(
     : commitFailure(decodedMessage(result.error));
 }
 
+/**
+ * For a command whose reply says whether it was done: `false` is a failure with `refusedText`, never
+ * a success; a failed request gives its decoded text.
+ */
+export async function commitConfirmedRequest(
+  request: () => Promise<boolean>,
+  successText: string,
+  refusedText: string,
+): Promise<CommitModel> {
+  const result = await guard(request);
+  if (result.status !== 'data') return commitFailure(decodedMessage(result.error));
+  return result.value === true ? { success: true, message: successText } : commitFailure(refusedText);
+}
+
 /** A failed commit shows its message as the error toast; an empty message leaves the form's own errors alone. */
 export function toastCommitFailure(commit: CommitModel): void {
   if (!commit.success && commit.message !== '') QxLoading.showError(commit.message);

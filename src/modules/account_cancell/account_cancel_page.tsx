@@ -9,6 +9,8 @@ import { wu } from '@/ui_kit/plim_ui_kit/utils/units';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { RoundedTextButton } from '@/ui_kit/plim_ui_kit/widgets/button/rounded_text_button';
 import { QxDialog } from '@/ui_kit/plim_ui_kit/widgets/dialog/qx_dialog';
+import { singleFlight } from '@/utils/throttle/single_flight';
+import { CustomDialog } from '@/widgets/custom_dialog';
 import styles from './account_cancel_page.module.css';
 
 /** "提示" with the failure's text; its button or a tap beside it closes it. */
@@ -21,15 +23,27 @@ function showMessageDialog(message: string): void {
   );
 }
 
-/** Cancels the account on the server, then logs out here; the app root then returns to the shell. */
-export async function onClickCancel(): Promise<void> {
+/**
+ * Asks first, then cancels the account on the server and logs out here; the app root then returns to
+ * the shell. Taps while the question is open or the request runs start nothing.
+ */
+export const onClickCancel = singleFlight(async (): Promise<void> => {
+  const confirmed = await CustomDialog.confirm({
+    title: '注销账号',
+    content: '注销后账号的所有数据将被清空且无法恢复，确定要注销账号吗？',
+  });
+  if (!confirmed) return;
   const result = await guard(() => getIt().get(CommonApiToken).cancelAccount());
   if (result.hasError) {
     showMessageDialog(decodedMessage(result.error));
     return;
   }
+  if (result.value !== true) {
+    showMessageDialog('注销失败，请稍后重试');
+    return;
+  }
   await getIt().get(UserService).logout();
-}
+});
 
 /** The page at "/account-cancel": what cancelling means, and the one button that does it. */
 export function AccountCancelPage() {

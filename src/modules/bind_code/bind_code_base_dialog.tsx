@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useRef, useState, type CSSProperties } from 'react';
 import { getIt } from '@/config/service_locator';
+import { AsyncValue } from '@/core/state';
 import { w } from '@/core/screen_scaler';
 import { ProtocolCheckIcon } from '@/modules/login/pages/widgets/agreement_widget';
 import { BrowserWebViewRoute } from '@/router/tool_routes';
@@ -13,6 +14,7 @@ import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
 import { TextWithHighlight } from '@/ui_kit/plim_ui_kit/widgets/text/text_with_highlight';
 import { useSingleFlight } from '@/utils/throttle/single_flight';
+import { AsyncValueWidgetX } from '@/widgets/asyncvalue_widget';
 import { FormattedTextField } from '@/widgets/formatted_text_field';
 import { CommonGradientButton } from '@/widgets/gradient_button';
 import {
@@ -77,8 +79,14 @@ export function BindCodeBaseDialog({ config, onClose }: BindCodeBaseDialogProps)
 
   const onClickSearch = async () => {
     setSearchState('searching');
-    // A failed search is left to the app's handling of uncaught errors; the spinner stays.
-    const result = await config.bindInterface.searchByCode(input);
+    const reply = await AsyncValue.guard(() => config.bindInterface.searchByCode(input));
+    if (reply.hasError) {
+      // The spinner stops and the user sees why, so a failed search never looks like one still running.
+      setSearchState('none');
+      AsyncValueWidgetX.valueOrToast(reply);
+      return;
+    }
+    const result = reply.value;
     setSearchResult(result);
     if (result === undefined) {
       setSearchState('notFound');

@@ -61,6 +61,28 @@ describe('code-binding dialogs', () => {
     expect(within(dialog).queryByText('邀请码错误或非法')).toBeNull();
   });
 
+  it('stops the spinner and says why when a search fails, and searches again on the next tap', async () => {
+    let failing = true;
+    standinServer.use(
+      http.get(anyOrigin('/user/team/select'), () =>
+        failing ? fail(1099, '服务繁忙，请稍后再试') : undefined,
+      ),
+    );
+    const shown = recordOverlay();
+    const { dialog, input, button, tick } = await open(() => BindTeamDialog.show());
+    await tick();
+    await userEvent.type(input, 'XH2026');
+    await userEvent.click(button('确认'));
+    await waitFor(() => expect(shown).toContain('error:服务繁忙，请稍后再试'));
+    expect(within(dialog).getByText('确认')).toBeVisible();
+    expect(input).not.toHaveAttribute('readonly');
+
+    failing = false;
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await userEvent.click(button('确认'));
+    await waitFor(() => expect(input).toHaveValue('星火推广团'));
+  });
+
   it('shows the found inviter, binds, refreshes the user, says "绑定成功" and closes', async () => {
     const shown = recordOverlay();
     const { dialog, input, button, tick, users } = await open(() => BindUserDialog.show());

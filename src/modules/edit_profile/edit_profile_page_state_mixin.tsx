@@ -2,14 +2,15 @@ import { showBottomSheet, showDialog } from '@/router/navigator';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { FileUtil } from '@/utils/file/file_util';
 import { AssetPickerUtil } from '@/utils/picker/asset_picker_util';
+import { singleFlight } from '@/utils/throttle/single_flight';
 import { OssApiManager } from '@/utils/upload/oss_api_manager';
 import { failureText, saveProfile } from './profile_save';
 import { SelectType } from './select_type';
 import { AvatarSourceSheet } from './widgets/avatar_source_sheet';
 import { ChUserNickDialog } from './widgets/ch_user_nick_dialog';
 
-/** Picks, checks, uploads and saves a new avatar. */
-export async function onClickAvatar(type: SelectType): Promise<void> {
+/** Picks, checks, uploads and saves a new avatar; a second one waits until this one has ended. */
+export const onClickAvatar = singleFlight(async (type: SelectType): Promise<void> => {
   const path =
     type === SelectType.gallery
       ? await AssetPickerUtil.singleImagePath()
@@ -29,7 +30,7 @@ export async function onClickAvatar(type: SelectType): Promise<void> {
     return;
   }
   await saveProfile({ avatar });
-}
+});
 
 /** The avatar source sheet: album, camera or cancel. */
 export function showCustomBottomSheet(): void {

@@ -7,6 +7,9 @@ import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { ObjectUploadError } from '@/utils/upload/oss_api_manager';
 
+/** A save the server answered with false. */
+export const profileRefusedText = '修改失败，请稍后重试';
+
 export const failureText = (error: unknown) =>
   error instanceof ObjectUploadError ? error.userMessage : decodedMessage(error);
 
@@ -18,7 +21,10 @@ export async function saveProfile(info: { name?: string; avatar?: string }): Pro
     QxLoading.showError(failureText(result.error));
     return;
   }
-  // Any boolean counts as saved; the reload shows what the server kept.
+  if (result.value !== true) {
+    QxLoading.showError(profileRefusedText);
+    return;
+  }
   await getIt().get(UserService).refreshUser();
   QxLoading.showSuccess('修改成功');
 }

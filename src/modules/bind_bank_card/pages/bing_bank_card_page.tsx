@@ -17,6 +17,7 @@ import { QxToggleButton } from '@/ui_kit/plim_ui_kit/widgets/button/qx_toggle_bu
 import { RoundedTextButton } from '@/ui_kit/plim_ui_kit/widgets/button/rounded_text_button';
 import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
 import { useRefKeepAlive } from '@/utils/hooks/use_ref_keep_alive';
+import { useSingleFlight } from '@/utils/throttle/single_flight';
 import {
   accountNamePattern,
   CustomizedLengthTextInputFormatter,
@@ -79,7 +80,8 @@ export function BingBankCardPage() {
     if (path !== '') commonPathJumper(path);
   };
 
-  const submit = async () => {
+  // Taps within one task reach the handler before the overlay blocks them: one submission at a time.
+  const submit = useSingleFlight(async () => {
     void QxLoading.show();
     const commit = await container.read(bingBankCardViewModelProvider.notifier).commitFrom(form);
     if (commit.success) {
@@ -90,7 +92,7 @@ export function BingBankCardPage() {
     } else {
       void QxLoading.dismiss();
     }
-  };
+  });
 
   return (
     <div className={styles.page}>

@@ -2,7 +2,8 @@ import { getIt } from '@/config/service_locator';
 import { userViewModelProvider, UserLoggedIn } from '@/core/provider/user_view_model';
 import { notifierProvider, Notifier } from '@/core/state';
 import { guard } from '@/core/state/async_value';
-import { commitRequest, type CommitModel } from '@/core/business_model/commit_model';
+import { commitConfirmedRequest, type CommitModel } from '@/core/business_model/commit_model';
+import { smsRefusedText, smsSentText } from '@/modules/login/view_model/login_page_view_model';
 import { CommonApiToken } from '@/network/apis/common_api';
 import { UserApiToken } from '@/network/apis/user_api';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
@@ -36,9 +37,10 @@ export class ChangePasswordViewModel extends Notifier<ChangePasswordState> {
     this.state = this.state.copyWith({ enableCountdown: enable });
     if (!enable) return undefined;
     const phone = this.state.phone;
-    return commitRequest(
+    return commitConfirmedRequest(
       () => getIt().get(UserApiToken).sendSms(phone, changePasswordSmsType),
-      '验证码已发送',
+      smsSentText,
+      smsRefusedText,
     );
   }
 

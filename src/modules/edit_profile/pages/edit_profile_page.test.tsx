@@ -10,12 +10,13 @@ import { standinServer } from '@/test_support/standin';
 import { sensitivePhone } from '../edit_profile_page_state_mixin';
 import { nicknameSpecialCharacters } from '../widgets/ch_user_nick_dialog';
 
-function recordSaves(reply: 'ok' | 'fail' = 'ok'): Params[] {
+function recordSaves(reply: 'ok' | 'refused' | 'fail' = 'ok'): Params[] {
   const saves: Params[] = [];
   standinServer.use(
     http.post(anyOrigin('/user/save'), async ({ request }) => {
       saves.push(await paramsOf(request));
-      return reply === 'ok' ? ok(false) : fail(1005, '昵称已被占用');
+      if (reply === 'fail') return fail(1005, '昵称已被占用');
+      return ok(reply === 'ok');
     }),
   );
   return saves;
@@ -107,11 +108,14 @@ describe('EditProfilePage', () => {
       expect(screen.queryByRole('dialog', { name: '修改头像' })).toBeNull();
     });
 
-    it('uploads an image of exactly 10 MB and saves its address', async () => {
-      const saves = recordSaves();
+    it.each([
+      ['ok', 'success:修改成功'],
+      ['refused', 'error:修改失败，请稍后重试'],
+    ] as const)('uploads an image of exactly 10 MB and saves its address (%s)', async (reply, outcome) => {
+      const saves = recordSaves(reply);
       const overlay = recordOverlay();
       await pickFromAlbum(10 * 1024 * 1024);
-      await waitFor(() => expect(overlay).toEqual(['loading:', 'success:修改成功']), { timeout: 3000 });
+      await waitFor(() => expect(overlay).toEqual(['loading:', outcome]), { timeout: 3000 });
       expect(saves).toEqual([
         { name: '', avatar: expect.stringMatching(/^https?:\/\/.+photo\.jpg$/), wx_code: '' },
       ]);

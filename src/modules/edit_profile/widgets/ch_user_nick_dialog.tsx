@@ -1,12 +1,20 @@
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { TextInputDialog } from '@/widgets/text_input_dialog';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+import { singleFlight } from '@/utils/throttle/single_flight';
 import { saveProfile } from '../profile_save';
 
 /** Characters a nickname may not hold. */
 export const nicknameSpecialCharacters = new RegExp(
   '[`~!@#$%^&*()_+=|;:(){},\\[\\].<>/?~！@#￥%……&*（）——+|{}【】‘；：”“’。，、？-]',
 );
+
+/** The save goes on after the dialog has closed; one at a time. */
+const saveNickname = singleFlight(async (name: string) => {
+  void QxLoading.show();
+  logger.info(`输入的内容:${name}`);
+  await saveProfile({ name });
+});
 
 export interface ChUserNickDialogProps {
   nickname?: string;
@@ -20,9 +28,7 @@ export function ChUserNickDialog({ nickname, onClose }: ChUserNickDialogProps) {
       QxLoading.showToast('请不要输入特殊字符');
       return false;
     }
-    void QxLoading.show();
-    logger.info(`输入的内容:${text}`);
-    void saveProfile({ name: text });
+    void saveNickname(text);
     return true;
   };
   return (

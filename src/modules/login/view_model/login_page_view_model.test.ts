@@ -56,7 +56,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('LoginUserViewModel', () => {
   it.each([
     ['true', () => ok(true), { success: true, message: '验证码已发送' }],
-    ['false', () => ok(false), { success: true, message: '验证码已发送' }],
+    ['false', () => ok(false), { success: false, message: '验证码发送失败，请稍后重试' }],
     ['a failure', () => fail(1002, '手机号格式不正确'), { success: false, message: '手机号格式不正确' }],
   ])('sendSms with a reply of %s answers %j', async (_name, reply, expected) => {
     const sent = capture('/user/sendsms', reply);

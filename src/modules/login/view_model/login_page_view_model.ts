@@ -1,7 +1,7 @@
 import { getIt } from '@/config/service_locator';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import type { LoginResponse } from '@/model/user_model';
-import { commitRequest, type CommitModel } from '@/core/business_model/commit_model';
+import { commitConfirmedRequest, type CommitModel } from '@/core/business_model/commit_model';
 import { UserApiToken } from '@/network/apis/user_api';
 import { UserService } from '@/services/user_service';
 import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
@@ -10,6 +10,10 @@ import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
 export const LoginType = { smsCode: 1, password: 2 } as const;
 
 const smsTypeLogin = 1;
+
+export const smsSentText = '验证码已发送';
+/** A send-code request the server answered with false. */
+export const smsRefusedText = '验证码发送失败，请稍后重试';
 
 type LoginPageFields = {
   readonly phone: string;
@@ -92,10 +96,14 @@ export class LoginUserViewModel extends Notifier<LoginPageState> {
     this.state = this.state.copyWith({ setRePassWord });
   }
 
-  /** Whatever boolean the reply carries, a reply means the code is on its way. */
+  /** Only a reply of true means the code is on its way. */
   sendSms(): Promise<CommitModel> {
     const { phone } = this.state;
-    return commitRequest(() => this.userApi.sendSms(phone, smsTypeLogin), '验证码已发送');
+    return commitConfirmedRequest(
+      () => this.userApi.sendSms(phone, smsTypeLogin),
+      smsSentText,
+      smsRefusedText,
+    );
   }
 
   /** Every field travels, empty where nothing was typed; the token is the screen's to hand on. */

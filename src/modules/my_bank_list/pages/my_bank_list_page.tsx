@@ -7,6 +7,7 @@ import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { EmptyView } from '@/ui_kit/plim_ui_kit/widgets/empty_view/empty_view';
 import { useCallOnHookInit } from '@/utils/hooks/use_call_on_hook_init';
+import { CustomDialog } from '@/widgets/custom_dialog';
 import { PagedListView } from '@/widgets/paged_list_view';
 import { BankCardItem } from '../widgets/bank_card_item';
 import { myBankListNotifierProvider } from '../view_model/my_bank_list_notifier';
@@ -24,6 +25,11 @@ export function MyBankListPage() {
     if (result !== undefined) void notifier.refresh();
   };
   const unbind = async (card: MyBankCard) => {
+    const confirmed = await CustomDialog.confirm({
+      title: '解绑收款账户',
+      content: '解绑后将不能再提现到该账户，确定要解绑吗？',
+    });
+    if (!confirmed) return;
     const commit = await notifier.deleteBankCard(card.id);
     if (commit.success) {
       void notifier.refresh();

@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Starts the app signed in as `phone` (the stand-in knows any number) and opens `location`. */
+export async function openSignedIn(page: Page, location: string, phone = '13800138000'): Promise<void> {
+  await page.addInitScript((token) => {
+    window.__varnexUseFakes = true;
+    window.__varnexFakeStorage = { commonBox: { userToken: token, isAcceptAgreement: true } };
+  }, `vx.${phone}.e2e`);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__varnexRouter !== undefined);
+  await page.evaluate((target) => {
+    window.__varnexRouter?.setLoggedIn(true);
+    window.__varnexRouter?.go(target);
+  }, location);
+}
+
+/** Starts the app signed out (the start-up consent already given) and opens `location`. */
+export async function openSignedOut(page: Page, location: string): Promise<void> {
+  await page.addInitScript(() => {
+    window.__varnexUseFakes = true;
+    window.__varnexFakeStorage = { commonBox: { isAcceptAgreement: true } };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await page.evaluate((target) => window.__varnexRouter?.go(target), location);
+}
+
+/** A number the stand-in has not seen, for a test that changes its account. */
+export function freshPhone(): string {
+  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
