@@ -4,7 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'artifacts'] },
+  {
+    ignores: [
+      'dist',
+      'dist-test',
+      'dist-test-strict',
+      'dist-standin',
+      'dist-bench',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'artifacts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -8,7 +8,8 @@ const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.met
   version: string;
 };
 
-const modes = ['prod', 'stage', 'beta', 'test'] as const;
+// "standin" is the beta environment's real clients against the local stand-in (what `npm start` runs).
+const modes = ['prod', 'stage', 'beta', 'test', 'standin'] as const;
 
 export default defineConfig(({ mode }) => {
   if (!(modes as readonly string[]).includes(mode)) {

@@ -1,23 +1,8 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { openH5 } from './h5_host';
 
 const fixture = (origin: string) => `${origin}/bridge_fixture.html`;
-
-async function openH5(page: Page, url: string): Promise<FrameLocator> {
-  await page.addInitScript(() => {
-    window.__varnexUseFakes = true;
-    // A signed-in stand-in account, so the auth-code handler gets a real answer.
-    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__varnexRouter !== undefined);
-  await page.evaluate((address) => {
-    window.__varnexRouter?.setLoggedIn(true);
-    window.__varnexRouter?.go(`/browser?url=${encodeURIComponent(address)}`);
-  }, url);
-  const frame = page.frameLocator('iframe[title="H5"]');
-  await expect(frame.getByRole('heading', { name: 'H5 桥接测试页' })).toBeVisible();
-  return frame;
-}
+const heading = 'H5 桥接测试页';
 
 interface SdkRequest {
   operation: string;
@@ -34,7 +19,7 @@ const sdkRequests = (page: Page) =>
     .then((requests) => requests.filter((request) => request.operation !== 'sdkInit'));
 
 test('an H5 page on an allowed origin calls every handler and gets the replies', async ({ page }) => {
-  const frame = await openH5(page, fixture('http://127.0.0.1:4611'));
+  const frame = await openH5(page, fixture('http://127.0.0.1:4611'), heading);
   await page.screenshot({ path: 'test-results/h5_bridge_page.png' });
   // The nested frame has posted by now; a frame inside the page is never answered.
   await expect
@@ -99,7 +84,7 @@ test('an H5 page on an allowed origin calls every handler and gets the replies',
 });
 
 test('an H5 page from an origin that is not on the list gets no answer', async ({ page }) => {
-  const frame = await openH5(page, fixture('http://localhost:4611'));
+  const frame = await openH5(page, fixture('http://localhost:4611'), heading);
   await frame.getByRole('button', { name: '调用全部方法' }).click();
   // The allowed page answers within a moment; give this one the same chance.
   await page.waitForTimeout(1000);

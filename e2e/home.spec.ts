@@ -65,14 +65,17 @@ test('the home task list loads its next page when scrolled to its end, under the
 }) => {
   await start(page, false);
   await page.getByRole('tab', { name: '热门任务' }).click();
-  await expect(taskTitles(page, '10')).toHaveCount(20);
+  // Only cards near the screen are drawn; each tells how many the list holds.
+  const cards = page.getByTestId('task-waterfall').getByRole('listitem');
+  await expect(taskTitles(page, '10').first()).toBeVisible();
+  await expect(cards.first()).toHaveAttribute('aria-setsize', '20');
   // Nothing more loads until the end of the list comes near.
   await page.waitForTimeout(800);
-  await expect(taskTitles(page, '10')).toHaveCount(20);
+  await expect(cards.first()).toHaveAttribute('aria-setsize', '20');
 
   const scroll = page.getByTestId('home-scroll');
   await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await expect(taskTitles(page, '10')).toHaveCount(40);
+  await expect(cards.first()).toHaveAttribute('aria-setsize', '40');
   await expect(page.getByRole('tablist', { name: '首页分区' })).toBeInViewport();
   await expect(page.getByTestId('hot-task-view').getByRole('tablist')).toBeInViewport();
   await settle(page);
@@ -89,7 +92,8 @@ test('a jump path opens the task list of a category pair, which loads more at it
   });
   const list = page.getByTestId('task-list-page');
   await expect(list.getByText('全部任务')).toBeVisible();
-  await expect(list.getByTestId('common-task-item')).toHaveCount(20);
+  const rows = list.getByRole('listitem');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
   await expect(list.getByText(/^00变现任务\d+$/).first()).toBeVisible();
   await expect(list.getByText('推广', { exact: true }).first()).toBeVisible();
   await settle(page);
@@ -97,7 +101,7 @@ test('a jump path opens the task list of a category pair, which loads more at it
 
   const scroll = list.getByTestId('paged-list');
   await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await expect(list.getByTestId('common-task-item')).toHaveCount(40);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '40');
 });
 
 test('the hot ranking marks the first three places with pictures and numbers the rest', async ({ page }) => {

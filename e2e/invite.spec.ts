@@ -64,7 +64,9 @@ test('the invite history lists the invitees and the date filter changes them', a
   await openSignedIn(page, '/invite-history');
   await expect(page.getByRole('heading', { name: '我的邀请' })).toBeVisible();
   const joined = page.getByText(/^\d{4}-\d{2}-\d{2} 加入$/);
-  await expect(joined).toHaveCount(20);
+  // Rows are drawn near the screen only; each tells how many the list holds.
+  await expect(joined.first()).toBeVisible();
+  await expect(page.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');
   const figures = page.locator('[class*="value"]');
   await expect(figures).toHaveText(['20', '3']);
   // Screenshots wait out the page's slide-in and the bubble's fade.

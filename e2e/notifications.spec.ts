@@ -37,14 +37,16 @@ test('the message tab lists the four groups with their unread counts and opens a
   const cards = list.getByText('系统消息');
   await expect(cards.first()).toBeVisible();
   await page.screenshot({ path: 'test-results/notifications_list.png' });
-  // Pages arrive five at a time and stop at the total.
-  await expect.poll(async () => (await cards.count()) % 5).toBe(0);
+  // Pages arrive five at a time and stop at the total; rows are drawn near the screen only, and each
+  // tells how many the list holds.
+  const size = () => list.getByRole('listitem').first().getAttribute('aria-setsize');
+  await expect.poll(async () => Number(await size()) % 5).toBe(0);
   await expect(async () => {
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    expect(await cards.count()).toBe(15);
+    expect(await size()).toBe('15');
   }).toPass();
   await page.waitForTimeout(500);
-  await expect(cards).toHaveCount(15);
+  expect(await size()).toBe('15');
 });
 
 test('the bind dialog of the mine tab refuses an empty code and binds a stand-in inviter', async ({

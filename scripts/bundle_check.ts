@@ -91,7 +91,7 @@ export function forbiddenTexts(root: string): ForbiddenTexts {
     developerRoutePaths: matches(developer, /\bpath\s*[:=]\s*'(\/[^']+)'/g),
     mockClientNames: matches(developer, /export class (Mock\w+)/g),
     testHookNames: matches(browserTests, /\b(__varnex\w+)/g),
-    testSettingValues: [...settingValues(root, ['.env.test', '.env.test.local'])].filter(
+    testSettingValues: [...settingValues(root, ['.env.test', '.env.test.local', '.env.standin'])].filter(
       (value) => !production.has(value),
     ),
   };

@@ -23,23 +23,22 @@ export function staleness(root = '.') {
   const manifest = readJson(`${root}/package.json`);
   const lock = readJson(`${root}/package-lock.json`);
   const lockRoot = lock?.packages?.[''];
-  if (lockRoot === undefined) return { reason: 'no package-lock.json', command: 'install' };
+  if (lockRoot === undefined) return 'no package-lock.json';
   if (
     !sameEntries(manifest.dependencies, lockRoot.dependencies) ||
     !sameEntries(manifest.devDependencies, lockRoot.devDependencies)
   ) {
-    return { reason: 'package.json differs from package-lock.json', command: 'install' };
+    return 'package.json differs from package-lock.json';
   }
   // npm records what it installed in node_modules/.package-lock.json.
   const installed = readJson(`${root}/node_modules/.package-lock.json`)?.packages;
-  if (installed === undefined) return { reason: 'dependencies are not installed', command: 'ci' };
+  if (installed === undefined) return 'dependencies are not installed';
   for (const [path, entry] of Object.entries(lock.packages)) {
     if (path === '') continue;
     const have = installed[path];
     // Optional packages for other platforms are never installed.
     if (have === undefined && entry.optional === true) continue;
-    if (have?.version !== entry.version)
-      return { reason: `${path} is not at ${entry.version}`, command: 'ci' };
+    if (have?.version !== entry.version) return `${path} is not at ${entry.version}`;
   }
   return undefined;
 }
@@ -55,12 +54,12 @@ function pinnedNodeRuns(root = '.') {
 
 /** Installs the dependencies when they are missing or out of date; an up-to-date tree is left alone. */
 export function ensureDependencies() {
-  const stale =
-    staleness() ??
-    (pinnedNodeRuns() ? undefined : { reason: 'the pinned Node 24 is not installed', command: 'ci' });
+  const stale = staleness() ?? (pinnedNodeRuns() ? undefined : 'the pinned Node 24 is not installed');
   if (stale === undefined) return;
-  console.log(`installing dependencies (${stale.reason})…`);
-  const install = spawnSync(npm, [stale.command, '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  console.log(`installing dependencies (${stale})…`);
+  // npm install, not npm ci: it installs the lock file as it is, and also repairs a lock file that
+  // lags behind package.json.
+  const install = spawnSync(npm, ['install', '--no-audit', '--no-fund'], { stdio: 'inherit' });
   if (install.status !== 0) process.exit(install.status ?? 1);
 }
 

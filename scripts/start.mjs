@@ -6,15 +6,20 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 ensureDependencies();
 
+// The real API clients against the stand-in; "--mock" runs the "test" environment with its mock clients.
+const mock = process.argv.includes('--mock');
+const mode = mock ? 'test' : 'standin';
+const label = mock ? 'test environment, mock clients' : 'beta clients on the stand-in';
+
 const children = [
   spawn(npm, ['run', '--silent', 'standin'], { stdio: 'inherit' }),
-  spawn(npm, ['run', '--silent', 'dev', '--', '--clearScreen', 'false'], { stdio: 'inherit' }),
+  spawn(npm, ['run', '--silent', 'dev', '--', '--mode', mode, '--clearScreen', 'false'], {
+    stdio: 'inherit',
+  }),
 ];
 
 setTimeout(() => {
-  console.log(
-    '\nVarnex任务台 (test environment): http://127.0.0.1:4600  (stand-in server: http://127.0.0.1:4610)\n',
-  );
+  console.log(`\nVarnex任务台 (${label}): http://127.0.0.1:4600  (stand-in server: http://127.0.0.1:4610)\n`);
 }, 1500);
 
 const stop = () => {

@@ -36,5 +36,11 @@
     var callback = window[data.varnexCallback];
     if (typeof callback === 'function') callback(JSON.parse(data.json));
   });
-  if (window.parent === host) host.postMessage({ varnexPageStarted: location.href }, '*');
+  // The main frame reports its own start and finish: the host's load event can overtake the start.
+  if (window.parent === host) {
+    host.postMessage({ varnexPageStarted: location.href }, '*');
+    window.addEventListener('load', function () {
+      host.postMessage({ varnexPageFinished: location.href }, '*');
+    });
+  }
 })();

@@ -11,8 +11,10 @@ const apiPort = Number(process.env.STANDIN_PORT ?? 4610);
 const staticPort = Number(process.env.STANDIN_STATIC_PORT ?? 4600);
 const h5Port = Number(process.env.STANDIN_H5_PORT ?? 4611);
 const h5Root = resolve(import.meta.dirname, '../h5');
-const staticFlag = process.argv.indexOf('--static');
-const staticRoot = staticFlag >= 0 ? resolve(process.argv[staticFlag + 1] ?? 'dist-test') : undefined;
+// Each "--static <dir>" serves a built app: the first on the static port, the next one on the port after it.
+const staticRoots = process.argv.flatMap((arg, index) =>
+  arg === '--static' ? [resolve(process.argv[index + 1] ?? 'dist-test')] : [],
+);
 
 const corsHeaders: Record<string, string> = {
   'access-control-allow-origin': '*',
@@ -101,12 +103,13 @@ createServer(guarded(serveApi)).listen(apiPort, host, () => {
 createServer(guarded(serveH5)).listen(h5Port, host, () => {
   console.log(`H5 fixture pages on http://${host}:${h5Port}`);
 });
-if (staticRoot !== undefined) {
-  createServer(guarded((request, response) => serveStatic(staticRoot, request, response))).listen(
-    staticPort,
+staticRoots.forEach((root, index) => {
+  const port = staticPort + index;
+  createServer(guarded((request, response) => serveStatic(root, request, response))).listen(
+    port,
     host,
     () => {
-      console.log(`app on http://${host}:${staticPort}`);
+      console.log(`app on http://${host}:${port}`);
     },
   );
-}
+});

@@ -1,15 +1,21 @@
 export const buildEnvironments = ['prod', 'stage', 'beta', 'test'] as const;
 export type BuildEnvironment = (typeof buildEnvironments)[number];
 
-function isBuildEnvironment(value: string): value is BuildEnvironment {
-  return (buildEnvironments as readonly string[]).includes(value);
-}
+/** The Vite modes: one per build environment, and "standin", the beta environment's real clients on the local stand-in. */
+const modeEnvironments: Readonly<Record<string, BuildEnvironment>> = {
+  prod: 'prod',
+  stage: 'stage',
+  beta: 'beta',
+  test: 'test',
+  standin: 'beta',
+};
 
 /** The environment this bundle was built for; fixed at build time by the Vite mode. */
 export const buildEnvironment: BuildEnvironment = (() => {
   const mode = import.meta.env.MODE;
-  if (!isBuildEnvironment(mode)) throw new Error(`unknown build environment "${mode}"`);
-  return mode;
+  const environment = modeEnvironments[mode];
+  if (environment === undefined) throw new Error(`unknown build environment "${mode}"`);
+  return environment;
 })();
 
 // Written against the mode itself so the bundler can drop developer-only code from production.

@@ -1,4 +1,4 @@
-import { channelsAdapter } from '@/platform/channels/binary_messenger';
+import { channelsAdapter } from '@/platform/channels/channels_adapter';
 import { PlatformException } from '@/platform/channels/standard_method_codec';
 import { WebChannelHost } from '@/platform/channels/web_channel_host';
 import {

@@ -1,6 +1,6 @@
 import { AppSettings } from '@/config/env_config';
-import { douyinSdkAdapter, WebDouyinSdk } from '@/platform/adapters/douyin_sdk_adapter';
-import { channelsAdapter } from '@/platform/channels/binary_messenger';
+import { douyinSdkAdapter, WebDouyinSdk } from './douyin_sdk_adapter';
+import { channelsAdapter } from '@/platform/channels/channels_adapter';
 import { WebChannelHost } from '@/platform/channels/web_channel_host';
 import { Dovra } from './dovra';
 import {

@@ -1,5 +1,5 @@
 import { AppSettings } from '@/config/env_config';
-import { douyinSdkAdapter } from '@/platform/adapters/douyin_sdk_adapter';
+import { douyinSdkAdapter } from './douyin_sdk_adapter';
 import { BroadcastStream } from './broadcast_stream';
 import {
   DyAuthReq,

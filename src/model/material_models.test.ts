@@ -2,7 +2,7 @@ import {
   MediumPreviewType,
   mediumPreviewTypes,
   previewTypeOfFileType,
-} from '@/modules/medium_preview/medium_preview_model';
+} from '@/model/medium_preview_model';
 import { MaterialItemModel } from './material_item_model';
 import { mapStringToMaterialLibraryType, MaterialLibraryTabState, MediumItemModel } from './material_models';
 

@@ -10,3 +10,13 @@ export function webAddress(text: string): URL | null {
     return null;
   }
 }
+
+/** The origin of an address ("scheme://host:port"), or null for a text without one. */
+export function originOf(text: string): string | null {
+  try {
+    const origin = new URL(text).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}

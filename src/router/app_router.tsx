@@ -4,16 +4,15 @@ import { PlimUiKit } from '@/ui_kit/plim_ui_kit/plim_ui_kit';
 import { backButtonAdapter } from '@/platform/adapters/back_button_adapter';
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { attachBrowserHistory } from './browser_history';
-import { $appRoutes as commonRoutes } from './common_routes';
+import { developerRoutePages } from './developer_routes';
 import { appNavigator, safePop } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { PageGlobalContextWidget } from './page_global_context_widget';
 import { fallbackPages } from './pages/fallback_pages';
-import type { AppRoute, RouteDefinition } from './route_definition';
-import { developerRoutes } from './developer_routes';
-import { routeFromPage, routePages } from './route_pages';
+import type { AppRoute } from './route_definition';
+import type { RoutePage } from './route_page';
+import { commonRoutePages, toolRoutePages } from './route_pages';
 import { installRouterTestHook } from './router_test_hook';
-import { $appRoutes as toolRoutes } from './tool_routes';
 
 export const initialLocation = '/splash';
 
@@ -30,17 +29,26 @@ export function RouteGlobalContextProxy(route: AppRoute): AppRoute {
   };
 }
 
-function pageRoute(definition: RouteDefinition<unknown>): AppRoute {
-  const routePage = routePages.find((candidate) => candidate.definition === definition);
-  if (routePage === undefined) throw new Error(`no page for route "${definition.path}"`);
-  return routeFromPage(routePage);
+function plainRoute({ definition, build }: RoutePage): AppRoute {
+  return {
+    path: definition.path,
+    transition: definition.transition,
+    redirect: definition.redirect,
+    resolve: (state) => {
+      const route = definition.fromState(state);
+      return () => build(route);
+    },
+  };
 }
 
-/** The router's route list: the common routes, the tool routes, then the developer routes. */
+/** The router's route list: the common routes, the tool routes, then the developer routes (none in production). */
 export const allRouters: readonly AppRoute[] = [
-  ...[...commonRoutes, ...toolRoutes].map(pageRoute),
-  ...developerRoutes,
-].map(RouteGlobalContextProxy);
+  ...commonRoutePages,
+  ...toolRoutePages,
+  ...developerRoutePages,
+]
+  .map(plainRoute)
+  .map(RouteGlobalContextProxy);
 
 const notAStartRoute = new Set(['', '/', '/index.html', initialLocation, '/main']);
 

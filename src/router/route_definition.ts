@@ -17,17 +17,14 @@ export interface RouteState {
 /** Custom page transitions; every other route slides in horizontally. */
 export type TransitionType = 'fade' | 'bottomToTop';
 
-/** A typed route's declaration: its path and how its object is read back from a location. */
+/** What the router needs of a declared route: its path and how its object is read back from a location. */
 export interface RouteDefinition<R> {
   readonly path: string;
   /** Fails when a required parameter is missing or unreadable. */
   readonly fromState: (state: RouteState) => R;
   readonly transition?: TransitionType;
-}
-
-/*#__NO_SIDE_EFFECTS__*/
-export function defineRoute<R>(definition: RouteDefinition<R>): RouteDefinition<R> {
-  return Object.freeze(definition);
+  /** Where a location of this route goes instead, when what it needs did not come with it. */
+  readonly redirect?: (state: RouteState) => string | undefined;
 }
 
 /** Builds a page from the route object read for it. */
@@ -37,6 +34,7 @@ export type PageBuilder = (context: PageContext) => ReactNode;
 export interface AppRoute {
   readonly path: string;
   readonly transition?: TransitionType;
+  readonly redirect?: (state: RouteState) => string | undefined;
   /** Reads the route object and gives the page's builder; throws when the location cannot be read. */
   readonly resolve: (state: RouteState) => PageBuilder;
 }

@@ -1,4 +1,4 @@
-import { RouteParamsError, type RouteState } from './route_definition';
+import { RouteParamsError } from './route_definition';
 
 /** Parameter codecs of the typed routes: written form and strict reading. */
 export interface ParamCodec<T> {
@@ -39,32 +39,6 @@ export function enumParam<T extends string>(members: readonly T[]): ParamCodec<T
       return member;
     },
   };
-}
-
-export function requiredQuery<T>(state: RouteState, key: string, codec: ParamCodec<T>): T {
-  const text = state.queryParameters[key];
-  if (text === undefined) throw new RouteParamsError(`Missing query parameter "${key}"`);
-  return codec.read(text);
-}
-
-export function optionalQuery<T>(state: RouteState, key: string, codec: ParamCodec<T>, defaultValue: T): T {
-  const text = state.queryParameters[key];
-  return text === undefined ? defaultValue : codec.read(text);
-}
-
-export function pathParam<T>(state: RouteState, key: string, codec: ParamCodec<T>): T {
-  const text = state.pathParameters[key];
-  if (text === undefined) throw new RouteParamsError(`Missing path parameter "${key}"`);
-  return codec.read(text);
-}
-
-export function requiredExtra<T>(
-  state: RouteState,
-  isType: (value: unknown) => value is T,
-  typeName: string,
-): T {
-  if (!isType(state.extra)) throw new RouteParamsError(`The extra object must be a ${typeName}`);
-  return state.extra;
 }
 
 /** One query field of a location: always written when required, else only when off its default. */

@@ -22,11 +22,3 @@ export abstract class TypedRoute {
     return appNavigator.pushReplacement<T>(this.location, this.extra);
   }
 }
-
-/** A route without fields: one location, one object. */
-export abstract class ConstantRoute extends TypedRoute {
-  protected abstract readonly path: string;
-  get location(): string {
-    return this.path;
-  }
-}

@@ -6,11 +6,14 @@ import { installServiceLocator, ServiceLocator } from '@/config/service_locator'
 import { MemoryKeyValue } from '@/platform/adapters/key_value_adapter';
 import { Box } from '@/utils/storage/box';
 import { BoxToken } from '@/utils/storage/storage';
+import { FirstCategory } from '@/model/category_model';
 import * as common from './common_routes';
 import { matchLocation, compileRoutes } from './route_matcher';
 import type { RouteDefinition } from './route_definition';
-import * as developer from './developer_routes';
 import * as tool from './tool_routes';
+import * as developer from './developer_routes';
+import type { RoutePage } from './route_page';
+import { commonRoutePages, toolRoutePages } from './route_pages';
 import { NavigatorHost } from './navigator_host';
 import { setLoginStateReader } from './redirect';
 import { allRouters, makeNavigator } from './test_routes';
@@ -31,17 +34,18 @@ afterEach(() => {
 });
 
 describe('typed routes', () => {
-  it('lists 29 common, 3 tool and 10 developer tool routes in table order', () => {
-    expect(common.$appRoutes.map((route) => route.path).slice(0, 5)).toEqual([
+  it('lists 29 common, 3 tool and 10 developer routes in table order', () => {
+    const paths = (table: readonly RoutePage[]) => table.map((row) => row.definition.path);
+    expect(paths(commonRoutePages).slice(0, 5)).toEqual([
       '/splash',
       '/main',
       '/task-center',
       '/task-list',
       '/login-sms',
     ]);
-    expect(common.$appRoutes).toHaveLength(29);
-    expect(tool.$appRoutes.map((route) => route.path)).toEqual(['/browser', '/medium-preview', '/search']);
-    expect(developer.$developerToolRoutes.map((route) => route.path)).toEqual([
+    expect(commonRoutePages).toHaveLength(29);
+    expect(paths(toolRoutePages)).toEqual(['/browser', '/medium-preview', '/search']);
+    expect(paths(developer.developerRoutePages).slice(0, 10)).toEqual([
       '/debugger-tools',
       '/test/:name',
       '/velmor-official-counter-demo',
@@ -75,42 +79,68 @@ describe('typed routes', () => {
   });
 
   it('reads back what it writes', () => {
-    const route = read(common.$hotRankingRoute, new common.HotRankingRoute(7, '热门 & 榜').location);
+    const route = read(common.HotRankingRoute, new common.HotRankingRoute(7, '热门 & 榜').location);
     expect([route.shareAppId, route.shareAppTitle]).toEqual([7, '热门 & 榜']);
-    expect(read(developer.$testRoute, '/test/a%2Fb%20c').name).toBe('a/b c');
-    expect(read(common.$loginSmsRoute, '/login-sms?is-execute-cache=false')).toEqual(
+    expect(read(developer.TestRoute, '/test/a%2Fb%20c').name).toBe('a/b c');
+    expect(read(common.LoginSmsRoute, '/login-sms?is-execute-cache=false')).toEqual(
       new common.LoginSmsRoute(false, false),
     );
   });
 
   it.each([
-    [common.$loginSmsRoute, '/login-sms?is-execute-cache=maybe', 'Cannot convert "maybe" into a bool.'],
-    [common.$walletRoute, '/wallet?type=Team', '"Team" is none of personal, team'],
-    [common.$walletRoute, '/wallet', 'Missing query parameter "type"'],
-    [common.$materialDetailRoute, '/material-detail?material-id=5abc', 'Invalid integer: "5abc"'],
-    [common.$materialDetailRoute, '/material-detail?material-id=', 'Invalid integer: ""'],
-    [common.$notificationListRoute, '/notification-list/1.5', 'Invalid integer: "1.5"'],
-    [common.$taskListPageRoute, '/task-list', 'The extra object must be a TaskListParam'],
-    [tool.$browserWebViewRoute, '/browser?url=x', undefined],
+    [common.LoginSmsRoute, '/login-sms?is-execute-cache=maybe', 'Cannot convert "maybe" into a bool.'],
+    [common.WalletRoute, '/wallet?type=Team', '"Team" is none of personal, team'],
+    [common.WalletRoute, '/wallet', 'Missing query parameter "type"'],
+    [common.MaterialDetailRoute, '/material-detail?material-id=5abc', 'Invalid integer: "5abc"'],
+    [common.MaterialDetailRoute, '/material-detail?material-id=', 'Invalid integer: ""'],
+    [common.NotificationListRoute, '/notification-list/1.5', 'Invalid integer: "1.5"'],
+    [common.TaskListPageRoute, '/task-list', 'The extra object must be a TaskListParam'],
+    [tool.BrowserWebViewRoute, '/browser?url=x', undefined],
   ] as const)('reading %s from %s fails with %s', (definition, location, message) => {
     if (message === undefined) expect(() => read(definition, location)).not.toThrow();
     else expect(() => read(definition as RouteDefinition<unknown>, location)).toThrow(message);
   });
 
+  it('carries the extra beside the location, never in it', () => {
+    const categories = [new FirstCategory()];
+    const route = new common.WalletIncomeRecordRoute('team', 1, categories);
+    expect([route.location, route.extra]).toEqual([
+      '/wallet-income-record?type=team&first-category-index=1',
+      categories,
+    ]);
+    expect(read(common.WalletIncomeRecordRoute, route.location, route.extra)).toEqual(route);
+    expect(new common.MainRoute().extra).toBeUndefined();
+  });
+
   it('takes only a detail parameter as the extra of the income details', () => {
     expect(() =>
-      read(common.$walletIncomeRecordDetailsRoute, '/wallet-income-record-details', { title: '推广收益' }),
+      read(common.WalletIncomeRecordDetailsRoute, '/wallet-income-record-details', { title: '推广收益' }),
     ).toThrow('The extra object must be a WalletIncomeRecordDetailParam');
   });
 
   it('opens /browser without an extra as the H5 page without an app bar', () => {
-    const route = read(tool.$browserWebViewRoute, '/browser?url=x');
+    const route = read(tool.BrowserWebViewRoute, '/browser?url=x');
     expect(route.browserExtra).toMatchObject({
       headers: {},
       method: 'GET',
       showAppBar: false,
       title: undefined,
     });
+  });
+
+  it('keeps the temporary token out of the location; without it the set-password step opens the login', () => {
+    const route = new common.LoginSettingPwdRoute('vx.13900004444.tmp');
+    expect(route.location).toBe('/login-setting-pwd');
+    expect(read(common.LoginSettingPwdRoute, route.location, route.extra).temporaryToken).toBe(
+      'vx.13900004444.tmp',
+    );
+    const navigator = makeNavigator(allRouters, false);
+    const locations = () =>
+      navigator.entries.flatMap((entry) => (entry.kind === 'page' ? [entry.context.location] : []));
+    navigator.start('/login-setting-pwd?temporary-token=vx.13900004444.tmp');
+    expect(locations()).toEqual(['/login-sms']);
+    navigator.go(route.location, route.extra);
+    expect(locations()).toEqual(['/login-setting-pwd']);
   });
 
   it('shows the parameters page for a route whose required extra is missing', () => {

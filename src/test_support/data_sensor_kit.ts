@@ -47,7 +47,7 @@ export async function loadDataSensor() {
   // The fresh modules use a fresh logger: capture that one.
   const { setLogSink } = await import('@/ui_kit/plim_base/utils/log/logger');
   setLogSink((_level, line) => logLines.push(line));
-  const channels = await import('@/platform/channels/binary_messenger');
+  const channels = await import('@/platform/channels/channels_adapter');
   const { standardMethodCodec } = await import('@/platform/channels/standard_method_codec');
   const lifecycle = await import('@/platform/adapters/app_lifecycle_adapter');
   const platformMode = await import('@/platform/platform_mode');

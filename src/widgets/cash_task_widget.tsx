@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { screenMetrics, w } from '@/core/screen_scaler';
 import type { CashTask } from '@/model/cash_task_model';
 import { argb, argbWithOpacity } from '@/ui_kit/plim_base/utils/color';
@@ -8,6 +8,7 @@ import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
 import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
 import { useElementSize } from './use_element_size';
+import { meetsSpan, useVisibleSpan } from './use_visible_span';
 import styles from './cash_task_widget.module.css';
 
 const placeholderFill = 0xfff7f8fa;
@@ -75,13 +76,13 @@ function FrameSplitEntry({
     const frame = requestAnimationFrame(() => setBuilt(true));
     return () => cancelAnimationFrame(frame);
   }, [built]);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = box.current;
-    if (!built || element === null) return;
-    const report = () => onHeight(id, element.getBoundingClientRect().height);
-    report();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(report);
+    if (!built || element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize[0]?.blockSize;
+      if (height !== undefined) onHeight(id, height);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [built, id, onHeight]);
@@ -115,10 +116,15 @@ export function waterfallPositions(
   });
 }
 
-/** The tasks as two columns of cards of unequal height, in list order; a tap opens the task's start page. */
+/**
+ * The tasks as two columns of cards of unequal height, in list order; a tap opens the task's start page.
+ * Only the cards near the screen are in the page (each telling its place in the list); the others keep
+ * their place by their remembered height.
+ */
 export function SliverCashTaskWaterfallFlow({ tasks }: { tasks: readonly CashTask[] }) {
   const grid = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(grid);
+  const span = useVisibleSpan(grid);
   const sizes = useRef(new Map<number, number>());
   const [, setVersion] = useState(0);
   const onHeight = useCallback((id: number, height: number) => {
@@ -131,24 +137,29 @@ export function SliverCashTaskWaterfallFlow({ tasks }: { tasks: readonly CashTas
   // a load-more trigger below the grid does not see an empty list on the first frame.
   const gridWidth = width > 0 ? width : screenMetrics().width - 2 * w(17);
   const columnWidth = Math.max(0, (gridWidth - spacing) / 2);
-  const positions = waterfallPositions(
-    tasks.map((task) => sizes.current.get(task.id) ?? columnWidth),
-    spacing,
-  );
+  // A card not built yet counts as tall as the built ones are on average (square before the first).
+  let measuredSum = 0;
+  for (const size of sizes.current.values()) measuredSum += size;
+  const estimate = sizes.current.size === 0 ? columnWidth : measuredSum / sizes.current.size;
+  const heights = tasks.map((task) => sizes.current.get(task.id) ?? estimate);
+  const positions = waterfallPositions(heights, spacing);
   const height = positions.reduce(
-    (bottom, position, index) =>
-      Math.max(bottom, position.top + (sizes.current.get(tasks[index]?.id ?? -1) ?? columnWidth)),
+    (bottom, position, index) => Math.max(bottom, position.top + (heights[index] ?? 0)),
     0,
   );
   return (
     <div className={styles.flow} data-testid="task-waterfall">
-      <div ref={grid} className={styles.grid} style={{ height }}>
+      <div ref={grid} className={styles.grid} style={{ height }} role="list">
         {tasks.map((task, index) => {
           const position = positions[index] ?? { column: 0, top: 0 };
+          if (!meetsSpan(span, position.top, heights[index] ?? 0)) return null;
           return (
             <div
               key={task.id}
               className={styles.entry}
+              role="listitem"
+              aria-posinset={index + 1}
+              aria-setsize={tasks.length}
               style={{ top: position.top, left: position.column === 0 ? 0 : `calc(50% + ${spacing / 2}px)` }}
             >
               <FrameSplitEntry id={task.id} cachedHeight={sizes.current.get(task.id)} onHeight={onHeight}>

@@ -1,7 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullToRefreshProps } from 'antd-mobile';
 import {
-  useLayoutEffect,
+  useEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -17,6 +17,8 @@ import { EmptyView, emptyDataText } from '@/ui_kit/plim_ui_kit/widgets/empty_vie
 import { LoadErrorView } from './load_error_view';
 import { useRefreshConfiguration, type RefreshHeaderPhase } from './refresh_configuration';
 import type { RefreshController } from './refresh_controller';
+import { scrollParentOf } from './use_visible_span';
+import { ItemWindow, WindowedItem } from './windowed_item';
 
 /** A paged list notifier's provider, as `notifierProvider(...)` or a family member gives it. */
 export type PagedListProvider<T> = Source<PagingRequestState<T>> & {
@@ -60,30 +62,31 @@ function headerPhase(status: PullStatus, controller: RefreshController): Refresh
   return controller.headerStatus === 'failed' ? 'failed' : 'completed';
 }
 
-/** Whether the items reach the bottom of the scrolling area; the footer is left out of the measure. */
+/**
+ * Whether the items reach the bottom of the scrolling area; the footer is left out of the measure.
+ * Read when either box changes size, after the browser's layout, so a render forces none.
+ */
 function useFillsViewport(
   scroll: RefObject<HTMLDivElement | null>,
   content: RefObject<HTMLDivElement | null>,
 ) {
   const [fills, setFills] = useState(true);
-  useLayoutEffect(() => {
-    const measure = (): void => {
-      if (scroll.current === null || content.current === null) return;
-      setFills(content.current.offsetHeight >= scroll.current.clientHeight);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    if (scroll.current !== null) observer.observe(scroll.current);
-    if (content.current !== null) observer.observe(content.current);
+  useEffect(() => {
+    const area = scroll.current;
+    const items = content.current;
+    if (area === null || items === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setFills(items.offsetHeight >= area.clientHeight));
+    observer.observe(area);
+    observer.observe(items);
     return () => observer.disconnect();
-  });
+  }, [scroll, content]);
   return fills;
 }
 
 /**
  * A paged list bound to pull-down refresh and load-more at its end, in the look of the refresh
- * configuration above it. The items and the enable rules come from the list's notifier.
+ * configuration above it. The items and the enable rules come from the list's notifier. Items given
+ * one by one are drawn only near the screen; a list laid out by `renderItems` windows itself.
  */
 export function PagedListView<T>({
   provider,
@@ -109,11 +112,26 @@ export function PagedListView<T>({
   const scroll = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const fills = useFillsViewport(scroll, content);
+  const [itemWindow] = useState(() => new ItemWindow());
+  useEffect(() => {
+    const element = scroll.current;
+    if (element === null) return undefined;
+    return itemWindow.attach(scrollable ? element : scrollParentOf(element));
+  }, [itemWindow, scrollable]);
 
   const items =
     renderItems !== undefined
       ? renderItems(state.data)
-      : state.data.map((item, index) => <div key={itemKey(item, index)}>{renderItem(item, index)}</div>);
+      : state.data.map((item, index) => (
+          <WindowedItem
+            key={itemKey(item, index)}
+            window={itemWindow}
+            index={index}
+            count={state.data.length}
+          >
+            {renderItem(item, index)}
+          </WindowedItem>
+        ));
   const pullDown = enablePullDown && notifier.enablePullDown();
   const pullUp = notifier.enablePullUp();
   // A list inside the screen's own scrolling area cannot tell whether it fills that area; it keeps its footer.
@@ -159,10 +177,12 @@ export function PagedListView<T>({
               ) : (
                 empty
               )
-            ) : itemsClassName === undefined ? (
+            ) : renderItems !== undefined && itemsClassName === undefined ? (
               items
             ) : (
-              <div className={itemsClassName}>{items}</div>
+              <div className={itemsClassName} role={renderItems === undefined ? 'list' : undefined}>
+                {items}
+              </div>
             ),
           )}
         </div>

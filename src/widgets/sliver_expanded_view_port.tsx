@@ -1,17 +1,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { scrollParentOf } from './use_visible_span';
 
 export interface SliverExpandedViewPortProps {
   /** Pixels added to the list's width and to its visible height; either may be negative. */
   offset: { width: number; height: number };
   style?: CSSProperties;
-}
-
-function scrollParentOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { appLifecycleAdapter, type AppLifecycleState } from '@/platform/adapters/app_lifecycle_adapter';
-import { platformBinaryMessenger, replaceDefaultBinaryMessenger } from '@/platform/channels/binary_messenger';
+import { platformBinaryMessenger, replaceDefaultBinaryMessenger } from '@/platform/channels/channels_adapter';
 import type { ChannelModel } from './package_model';
 import { QxBinaryMessengerProxy } from './qx_binary_messenger_proxy';
 

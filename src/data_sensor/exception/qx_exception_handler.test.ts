@@ -151,7 +151,7 @@ describe('error capture', () => {
 
   it('records a message that is no method call as not tracked and still passes its reply on', async () => {
     sdk.host.registerWebImplementation('raw', { handleMessage: async () => new Uint8Array([1]) });
-    const { defaultBinaryMessenger } = await import('@/platform/channels/binary_messenger');
+    const { defaultBinaryMessenger } = await import('@/platform/channels/channels_adapter');
     await expect(defaultBinaryMessenger().send('raw', new Uint8Array([12, 0]))).resolves.toEqual(
       new Uint8Array([1]),
     );

@@ -1,4 +1,4 @@
-import { webChannelHost } from '@/platform/channels/binary_messenger';
+import { webChannelHost } from '@/platform/channels/channels_adapter';
 import { standardMethodCodec } from '@/platform/channels/standard_method_codec';
 import type { WebChannelImplementation } from '@/platform/channels/web_channel_host';
 import { QX_DATA_SENSOR_CHANNEL, QxDataSensorMethods } from '../qx_data_messenger';

@@ -1,5 +1,5 @@
 import { MediumPreviewRoute } from '@/router/tool_routes';
-import { MediumPreviewModel, mediumAddressOf, previewTypeOfFileType } from './medium_preview_model';
+import { MediumPreviewModel, mediumAddressOf, previewTypeOfFileType } from '@/model/medium_preview_model';
 
 interface PreviewableMedium {
   readonly fileType: number;

@@ -3,7 +3,7 @@ import { ContainerScope, ProviderContainer } from '@/core/state';
 import { _CashTaskApi, CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { TaskListPage } from './task_list_page';
-import { TaskListParam } from './task_list_param';
+import { TaskListParam } from '@/model/task_list_param';
 
 async function renderPage(param: TaskListParam) {
   const { locator, dio } = await installNetworkTestEnv();

@@ -5,7 +5,7 @@ import { TaskListEmptyView } from '@/modules/home/widgets/home_cash_task_list';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { QxInstitutionAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { PagedListView } from '@/widgets/paged_list_view';
-import type { TaskListParam } from './task_list_param';
+import type { TaskListParam } from '@/model/task_list_param';
 import styles from './task_list_page.module.css';
 
 const background = 0xfff6f7f9;

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { tokenFor } from '@mocks/handlers/session';
 import { storedObjectName } from '@mocks/handlers/object_store_handlers';
@@ -15,6 +16,7 @@ import { UserNotification, UserNotificationGroup } from '@/model/notification_mo
 import { SearchTeamModel } from '@/model/search_team_model';
 import { SearchUserModel } from '@/model/search_user_model';
 import { CashTaskIncome, StatisticsFilters, StatisticsPanel, VideoIncome } from '@/model/statistics_model';
+import { ModelReadError } from '@/model/server_model';
 import { StsParamsModel } from '@/model/sts_params_model';
 import { LoginResponse, User } from '@/model/user_model';
 import {
@@ -49,6 +51,7 @@ import { _CommonApi } from './common_api';
 import { _HomeApi } from './home_api';
 import { _StatisticsApi } from './statistics_api';
 import { _UserApi } from './user_api';
+import { SeededRandom } from './mock/mock_support';
 import { _WalletApi } from './wallet_api';
 
 async function clients(token = tokenFor('13912345678')) {
@@ -673,5 +676,128 @@ describe('reply kinds', () => {
       temporary,
       `Bearer ${stored}`,
     ]);
+  });
+});
+
+describe('mutated replies', () => {
+  type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+  type Mutant = { readonly status: number; readonly body: string };
+  type Path = (string | number)[];
+
+  const seed = 20261227;
+  const hugeText = 'x'.repeat(200_000);
+
+  function nodePaths(value: Json, path: Path = []): Path[] {
+    if (Array.isArray(value))
+      return [path, ...value.flatMap((item, index) => nodePaths(item, [...path, index]))];
+    if (value !== null && typeof value === 'object')
+      return [path, ...Object.entries(value).flatMap(([key, item]) => nodePaths(item, [...path, key]))];
+    return [path];
+  }
+
+  function at(value: Json, path: Path): Json {
+    return path.reduce<Json>((node, key) => (node as Record<string | number, Json>)[key] as Json, value);
+  }
+
+  function replaced(value: Json, path: Path, next: (node: Json) => Json | undefined): Json {
+    if (path.length === 0) return next(value) ?? null;
+    const copy = structuredClone(value) as Record<string | number, Json>;
+    const parent = at(copy as Json, path.slice(0, -1)) as Record<string | number, Json>;
+    const key = path[path.length - 1] as string | number;
+    const changed = next(parent[key] as Json);
+    if (changed === undefined) {
+      if (Array.isArray(parent)) parent.splice(key as number, 1);
+      else Reflect.deleteProperty(parent, key);
+    } else parent[key] = changed;
+    return copy as Json;
+  }
+
+  const flip = (node: Json): Json => {
+    if (typeof node === 'string') return node.length;
+    if (typeof node === 'number') return String(node);
+    if (typeof node === 'boolean') return node ? 'true' : 0;
+    if (Array.isArray(node)) return { ...node };
+    if (node === null) return {};
+    return [node];
+  };
+
+  /** Each change of the real envelope's "data", at a node the generator picks. */
+  const dataChanges: readonly [string, (node: Json) => Json | undefined][] = [
+    ['a type flipped', flip],
+    ['a key dropped', () => undefined],
+    ['a null', () => null],
+    ['a huge string', () => hugeText],
+    ['a huge number', () => 1e308],
+    ['an unsafe integer', () => 2 ** 53 + 2],
+    ['a list for an object', (node) => [node]],
+  ];
+  const html = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
+  const rawBodies: readonly [string, Mutant][] = [
+    ['a body that is no JSON', { status: 200, body: '{"code":200,"data":' }],
+    ['an HTML page', { status: 200, body: html }],
+    ['an empty body', { status: 200, body: '' }],
+    ['a 500 without a body', { status: 500, body: '' }],
+    ['a 502 HTML page', { status: 502, body: html }],
+    ['a 503 envelope', { status: 503, body: JSON.stringify({ code: 503, msg: '维护中' }) }],
+    ['a text code', { status: 200, body: JSON.stringify({ code: '200', msg: 'success', data: {} }) }],
+    ['a list for the envelope', { status: 200, body: JSON.stringify([{ code: 200, data: {} }]) }],
+  ];
+
+  async function realEnvelope(row: Row): Promise<Json> {
+    standinServer.resetHandlers();
+    let envelope: Promise<Json> = Promise.resolve(null);
+    const listener = ({ response }: { response: Response }) => {
+      envelope = response.clone().json() as Promise<Json>;
+    };
+    standinServer.events.on('response:mocked', listener);
+    await row.call(await clients());
+    standinServer.events.removeListener('response:mocked', listener);
+    return envelope;
+  }
+
+  function mutants(envelope: Json, random: SeededRandom): [string, Mutant][] {
+    const data = (envelope as { data?: Json }).data;
+    const paths = data === undefined ? [] : nodePaths(data);
+    const changed = dataChanges.flatMap(([name, change]): [string, Mutant][] => {
+      if (paths.length === 0) return [];
+      const path = paths[random.nextInt(paths.length)] as Path;
+      const next = { ...(envelope as Record<string, Json>), data: replaced(data as Json, path, change) };
+      return [[`${name} at data.${path.join('.')}`, { status: 200, body: JSON.stringify(next) }]];
+    });
+    return [...changed, ...rawBodies];
+  }
+
+  it('reach the caller as a request error with its Chinese text, or as a read reply; nothing else escapes or hangs', async () => {
+    const random = new SeededRandom(seed);
+    const escaped: string[] = [];
+    let tried = 0;
+    let refused = 0;
+    for (const [name, row] of Object.entries(operations)) {
+      const envelope = await realEnvelope(row);
+      for (const [mutation, mutant] of mutants(envelope, random)) {
+        standinServer.resetHandlers();
+        standinServer.use(
+          http.all(
+            `${testBaseUrl}${row.path}`,
+            () => new HttpResponse(mutant.body, { status: mutant.status }),
+          ),
+        );
+        tried += 1;
+        const outcome: unknown = await row.call(await clients()).then(
+          () => undefined,
+          (error: unknown) => error ?? new Error('rejected without an error'),
+        );
+        if (outcome === undefined) continue;
+        refused += 1;
+        const known = isAxiosError(outcome) || outcome instanceof ModelReadError;
+        if (!known || !/[\u4e00-\u9fff]/.test(decodedMessage(outcome)))
+          escaped.push(`${name} with ${mutation}: ${String(outcome)}`);
+      }
+    }
+    standinServer.resetHandlers();
+    process.stdout.write(
+      `mutated replies (seed ${seed}): ${tried} tried over ${Object.keys(operations).length} operations, ${refused} refused with a request error, ${tried - refused} read\n`,
+    );
+    expect(escaped).toEqual([]);
   });
 });

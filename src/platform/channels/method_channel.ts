@@ -1,5 +1,6 @@
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
-import { defaultBinaryMessenger, type BinaryMessenger } from './binary_messenger';
+import { type BinaryMessenger } from './binary_messenger';
+import { defaultBinaryMessenger } from './channels_adapter';
 import type { MessageCodec } from './standard_message_codec';
 import {
   MissingPluginException,

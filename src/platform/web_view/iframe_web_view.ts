@@ -1,3 +1,5 @@
+import { AppSettings } from '@/config/env_config';
+import { originOf } from '../web_address';
 import type {
   JavaScriptMessage,
   LoadRequestOptions,
@@ -13,9 +15,6 @@ interface ShimChannelMessage {
   readonly varnexChannel: string;
   readonly message: string;
 }
-interface ShimPageStarted {
-  readonly varnexPageStarted: string;
-}
 
 function isChannelMessage(data: unknown): data is ShimChannelMessage {
   if (typeof data !== 'object' || data === null) return false;
@@ -23,25 +22,33 @@ function isChannelMessage(data: unknown): data is ShimChannelMessage {
   return typeof candidate.varnexChannel === 'string' && typeof candidate.message === 'string';
 }
 
-function isPageStarted(data: unknown): data is ShimPageStarted {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    typeof (data as Partial<ShimPageStarted>).varnexPageStarted === 'string'
-  );
+/** The main frame's report of its own start ({varnexPageStarted}) or finish ({varnexPageFinished}). */
+function pageState(data: unknown): { started: boolean; url: string } | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const state = data as Partial<Record<'varnexPageStarted' | 'varnexPageFinished', unknown>>;
+  if (typeof state.varnexPageStarted === 'string') return { started: true, url: state.varnexPageStarted };
+  if (typeof state.varnexPageFinished === 'string') return { started: false, url: state.varnexPageFinished };
+  return null;
 }
 
 /**
  * The browser's web view: an iframe. Messages are taken only from the iframe's own window (the
  * main frame) or from frames nested in it (reported as not main frame); replies are posted to
  * the main frame with its origin as the target, so a frame that moved elsewhere gets nothing.
+ * The page's report of a navigation counts only from the main frame on an allowed origin: any
+ * other page could otherwise keep the loading mask up for good.
  */
 export class IframeWebView implements WebViewController {
+  private readonly hostOrigins: ReadonlySet<string>;
   private iframe: HTMLIFrameElement | null = null;
   private delegate: NavigationDelegate | null = null;
   private readonly channels = new Map<string, (message: JavaScriptMessage) => void>();
   private lastUrl = '';
   private readonly onWindowMessage = (event: MessageEvent): void => this.receive(event);
+
+  constructor(allowedOrigins: readonly string[] = AppSettings.h5AllowedOrigins) {
+    this.hostOrigins = new Set(allowedOrigins.map(originOf).filter((origin) => origin !== null));
+  }
 
   attach(container: HTMLElement): void {
     const iframe = document.createElement('iframe');
@@ -62,10 +69,16 @@ export class IframeWebView implements WebViewController {
     const source = event.source as Window;
     const isMainFrame = source === main;
     if (!isMainFrame && !isInside(source, main)) return;
-    if (isPageStarted(event.data) && isMainFrame) {
-      this.lastUrl = event.data.varnexPageStarted;
-      this.delegate?.onNavigationRequest(this.lastUrl);
-      this.delegate?.onPageStarted(this.lastUrl);
+    const state = pageState(event.data);
+    if (state !== null) {
+      if (!isMainFrame || !this.hostOrigins.has(event.origin) || originOf(state.url) !== event.origin) return;
+      this.lastUrl = state.url;
+      if (state.started) {
+        this.delegate?.onNavigationRequest(state.url);
+        this.delegate?.onPageStarted(state.url);
+      } else {
+        this.delegate?.onPageFinished(state.url);
+      }
       return;
     }
     if (!isChannelMessage(event.data)) return;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalContext } from '@/core/global_context';
-import { MediumPreviewModel } from '@/modules/medium_preview/medium_preview_model';
-import { TaskListParam } from '@/modules/task_list_page/task_list_param';
+import { MediumPreviewModel } from '@/model/medium_preview_model';
+import { TaskListParam } from '@/model/task_list_param';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/adapters/url_launcher_adapter';
 import { FakeAppLinks, appLinksAdapter } from '@/platform/adapters/app_links_adapter';
 import { allRouters } from '@/router/app_router';
@@ -83,14 +83,14 @@ describe('commonPathJumper', () => {
   it('hands the pages the values read from the link', () => {
     const push = vi.spyOn(appNavigator, 'push');
     commonPathJumper('/task-list?firstSortId=5&secSortId=x');
-    commonPathJumper('/browser?url=u&showAppBar=true&title=t');
+    commonPathJumper('/browser?url=https://h5.varnex.example/u&showAppBar=true&title=t');
     commonPathJumper(
       `/medium-preview?type=1&mediumUrls=${encodeURIComponent(base64(['a.png', 2]))}&currentIndex=7`,
     );
     commonPathJumper('/settings-page?from=banner');
     expect(push.mock.calls).toEqual([
       ['/task-list', new TaskListParam('', 5, -1)],
-      ['/browser?url=u', new BrowserWebViewExtra({}, 'GET', true, 't')],
+      ['/browser?url=https%3A%2F%2Fh5.varnex.example%2Fu', new BrowserWebViewExtra({}, 'GET', true, 't')],
       ['/medium-preview', new MediumPreviewModel('image', 7, '', ['a.png', '2'])],
       ['/settings-page', { from: 'banner' }],
     ]);

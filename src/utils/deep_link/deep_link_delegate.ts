@@ -1,6 +1,6 @@
 import { GlobalContext } from '@/core/global_context';
-import { mediumPreviewTypes, MediumPreviewModel } from '@/modules/medium_preview/medium_preview_model';
-import { TaskListParam } from '@/modules/task_list_page/task_list_param';
+import { mediumPreviewTypes, MediumPreviewModel } from '@/model/medium_preview_model';
+import { TaskListParam } from '@/model/task_list_param';
 import {
   InviteFriendsRoute,
   MaterialLibraryRoute,
@@ -13,6 +13,7 @@ import { BrowserWebViewRoute, MediumPreviewRoute } from '@/router/tool_routes';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { BrowserWebViewExtra } from '@/widgets/webview/browser_web_view_extra';
+import { webAddress } from '@/platform/web_address';
 
 export interface DeepLinkHandler {
   handleDeepLink(uri: URL): void;
@@ -66,7 +67,8 @@ const browserHandler: DeepLinkHandler = {
     const url = query['url'] ?? '';
     const showAppBar = boolParam.read(query['showAppBar'] ?? 'false');
     const title = query['title'] ?? '';
-    if (url === '') {
+    // Only web pages open in the H5 page.
+    if (webAddress(url) === null) {
       QxLoading.showError('请填写正确的链接');
       return;
     }

@@ -8,7 +8,7 @@ import { setLoginStateReader } from '@/router/redirect';
 import { allRouters } from '@/router/app_router';
 import { GlobalContext } from '@/core/global_context';
 import { FakeWebView } from '@/test_support/fake_web_view';
-import { overlaySnapshot, resetOverlayForTests } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
+import { overlaySnapshot, QxLoading, resetOverlayForTests } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { BrowserWebView } from './browser_web_view';
 import { BrowserWebViewExtra } from './browser_web_view_extra';
 
@@ -72,6 +72,23 @@ describe('BrowserWebView', () => {
     expect(overlaySnapshot().statusToast).toBeUndefined();
     act(() => web.delegate?.onWebResourceError({ description: 'net::ERR_NAME', errorType: 'hostLookup' }));
     expect(overlaySnapshot().statusToast).toMatchObject({ text: 'net::ERR_NAME' });
+  });
+
+  it('takes down the mask of a page that never finished when it goes, and leaves another one up', async () => {
+    const view = render(<BrowserWebView url="https://h5.varnex.example" />);
+    act(() => web.delegate?.onPageStarted('https://h5.varnex.example'));
+    expect(overlaySnapshot().loading).toBeDefined();
+    view.unmount();
+    await waitFor(() => expect(overlaySnapshot().loading).toBeUndefined());
+
+    const finished = render(<BrowserWebView url="https://h5.varnex.example" />);
+    act(() => web.delegate?.onPageStarted('https://h5.varnex.example'));
+    act(() => web.delegate?.onPageFinished('https://h5.varnex.example'));
+    await waitFor(() => expect(overlaySnapshot().loading).toBeUndefined());
+    // Someone else's loading indicator, shown after the page finished, is not the page's to dismiss.
+    void QxLoading.show();
+    finished.unmount();
+    expect(overlaySnapshot().loading).toBeDefined();
   });
 
   it('steps back through the web history before back closes the page', async () => {

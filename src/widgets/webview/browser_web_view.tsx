@@ -13,21 +13,31 @@ import { BrowserWebViewExtra } from './browser_web_view_extra';
 import { QxJavascriptChannel } from './qx_javascript_channel';
 import styles from './browser_web_view.module.css';
 
-const navigationDelegate: NavigationDelegate = {
-  onNavigationRequest: () => logger.info('Page finished onNavigationRequest'),
-  onPageStarted: (url) => {
-    logger.info(`onPageStarted: ${url}`);
-    void QxLoading.show();
-  },
-  onPageFinished: (url) => {
-    logger.info(`onPageFinished: ${url}`);
-    void QxLoading.dismiss();
-  },
-  onWebResourceError: (error) => {
-    logger.error(`error----:${textOf(error)}`);
-    if (error.errorType !== null) QxLoading.showError(error.description);
-  },
-};
+/** The page's callbacks; `leave` takes down a loading mask that a page still loading left up. */
+function navigationDelegate(): NavigationDelegate & { leave(): void } {
+  let loading = false;
+  return {
+    onNavigationRequest: () => logger.info('Page finished onNavigationRequest'),
+    onPageStarted: (url) => {
+      logger.info(`onPageStarted: ${url}`);
+      loading = true;
+      void QxLoading.show();
+    },
+    onPageFinished: (url) => {
+      logger.info(`onPageFinished: ${url}`);
+      loading = false;
+      void QxLoading.dismiss();
+    },
+    onWebResourceError: (error) => {
+      logger.error(`error----:${textOf(error)}`);
+      if (error.errorType !== null) QxLoading.showError(error.description);
+    },
+    leave: () => {
+      if (loading) void QxLoading.dismiss();
+      loading = false;
+    },
+  };
+}
 
 /** The H5 page: one web page in an embedded web view, with the JavaScript bridge. */
 export function BrowserWebView({
@@ -50,7 +60,8 @@ export function BrowserWebView({
     void controller.clearLocalStorage();
     void controller.setJavaScriptMode('unrestricted');
     void controller.setBackgroundColor(0xffffffff);
-    controller.setNavigationDelegate(navigationDelegate);
+    const delegate = navigationDelegate();
+    controller.setNavigationDelegate(delegate);
     const javascriptChannel = new QxJavascriptChannel(controller, context);
     // Only web pages load: a "javascript:" or "data:" address from a link would run in the app.
     const address = webAddress(url);
@@ -65,6 +76,8 @@ export function BrowserWebView({
     return () => {
       javascriptChannel.removeJavaScriptChannel();
       controller.dispose();
+      // Back always leaves the page: the mask of a page that never finished goes with it.
+      delegate.leave();
       controllerRef.current = null;
     };
   }, [url, context]);

@@ -5,7 +5,7 @@ import { Dovra } from '@/douyin_bridge/dovra';
 import { CommonApiToken } from '@/network/apis/common_api';
 import { decodedCode, decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { mediaPickerAdapter, type AssetKind } from '@/platform/adapters/media_picker_adapter';
-import { webAddress } from '@/platform/web_address';
+import { originOf, webAddress } from '@/platform/web_address';
 import type { JavaScriptMessage, WebViewController } from '@/platform/web_view/web_view_controller';
 import { safePop, safePushReplacement } from '@/router/navigator';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
@@ -27,15 +27,6 @@ export interface JsCall {
 }
 
 export type JsHandler = (call: JsCall) => Promise<void>;
-
-function originOf(text: string): string | null {
-  try {
-    const origin = new URL(text).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
 
 function originSet(origins: readonly string[]): ReadonlySet<string> {
   return new Set(origins.map(originOf).filter((origin): origin is string => origin !== null));

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { anyOrigin, fail, ok } from '@mocks/handlers/envelope';
 import { installMaterialTestEnv, pageLocations } from '@/modules/material_library/material_test_env';
-import { MediumPreviewModel } from '@/modules/medium_preview/medium_preview_model';
+import { MediumPreviewModel } from '@/model/medium_preview_model';
 import { appNavigator } from '@/router/navigator';
 import { standinServer } from '@/test_support/standin';
 import { TabData } from '../state/material_detail_state';

@@ -1,6 +1,6 @@
 import { FakeFileSystem, fileSystemAdapter } from '@/platform/adapters/file_system_adapter';
 import { FakeHttpDownload, httpDownloadAdapter } from '@/platform/adapters/http_download_adapter';
-import type { MediumPreviewType } from '@/modules/medium_preview/medium_preview_model';
+import type { MediumPreviewType } from '@/model/medium_preview_model';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import { DownloadManager, extractFileNameWithTimestamp } from './download_manager';
 

@@ -1,6 +1,6 @@
 import { fileSystemAdapter, joinPath } from '@/platform/adapters/file_system_adapter';
 import { httpDownloadAdapter } from '@/platform/adapters/http_download_adapter';
-import type { MediumPreviewType } from '@/modules/medium_preview/medium_preview_model';
+import type { MediumPreviewType } from '@/model/medium_preview_model';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 
 /** One requested address: the saved file, or no path when it could not be fetched. */

@@ -2,7 +2,7 @@ import {
   mediumAddressOf,
   previewTypeOfFileType,
   type MediumPreviewType,
-} from '@/modules/medium_preview/medium_preview_model';
+} from '@/model/medium_preview_model';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { FileUtil } from '@/utils/file/file_util';
 import type { MaterialDetailItemState } from '../state/material_detail_state';

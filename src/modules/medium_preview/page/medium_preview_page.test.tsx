@@ -4,7 +4,7 @@ import { FakeFileSystem, fileSystemAdapter } from '@/platform/adapters/file_syst
 import { FakeGallery, galleryAdapter } from '@/platform/adapters/gallery_adapter';
 import { FakeHttpDownload, httpDownloadAdapter } from '@/platform/adapters/http_download_adapter';
 import { renderAppNavigator } from '@/test_support/app_navigator_env';
-import { MediumPreviewModel, type MediumPreviewType } from '../medium_preview_model';
+import { MediumPreviewModel, type MediumPreviewType } from '@/model/medium_preview_model';
 import { MediumPreviewPage } from './medium_preview_page';
 
 function setUp(type: MediumPreviewType, currentIndex: number, urls: string[]) {

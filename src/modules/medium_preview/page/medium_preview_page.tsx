@@ -5,7 +5,7 @@ import { usePageContext } from '@/router/page_global_context_widget';
 import { appAsset, kitAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { Dimens } from '@/utils/dimens/dimens';
-import type { MediumPreviewModel } from '../medium_preview_model';
+import type { MediumPreviewModel } from '@/model/medium_preview_model';
 import { MediumPreviewImageWidget } from '../widgets/medium_preview_image_widget';
 import { MediumPreviewMusicWidget } from '../widgets/medium_preview_music_widget';
 import { MediumPreviewVideoWidget } from '../widgets/medium_preview_video_widget';

@@ -24,6 +24,7 @@ import { SliverExpandedViewPort } from '@/widgets/sliver_expanded_view_port';
 import { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
 import { StatisticsVideoListPageArgs } from '../statistics_video_list_page_args';
 import {
+  statisticsFilterOptionsProvider,
   statisticsFiltersViewModelProvider,
   statisticsSelectedFilterProvider,
 } from '../view_model/statistics_filter_view_model';
@@ -38,8 +39,13 @@ import { StatisticsFilterPage } from '../widgets/statistics_filter_page';
 import { StatisticsPanelWidget } from '../widgets/statistics_panel_widget';
 import styles from '../widgets/statistics_widgets.module.css';
 
-/** Re-runs a future provider and settles once it is no longer loading, whatever the outcome. */
-function rerun(container: ProviderContainer, provider: ProviderBase<AsyncValue<unknown>>): Promise<void> {
+/** Re-runs a future provider (and first the `source` it reads) and settles once it is no longer loading, whatever the outcome. */
+function rerun(
+  container: ProviderContainer,
+  provider: ProviderBase<AsyncValue<unknown>>,
+  source?: ProviderBase<unknown>,
+): Promise<void> {
+  if (source !== undefined) container.invalidate(source);
   return new Promise((resolve) => {
     const subscription = container.listen(provider, (_previous, next) => {
       if (next.isLoading) return;
@@ -142,7 +148,7 @@ function StatisticsContent({ category }: { category: FirstCategory }) {
     void Promise.all([
       listNotifier.refresh(),
       rerun(container, statisticsPanelProvider(selected, category)),
-      rerun(container, statisticsFiltersViewModelProvider(category)),
+      rerun(container, statisticsFiltersViewModelProvider(category), statisticsFilterOptionsProvider),
     ]).then(() => controller.refreshCompleted());
   };
 

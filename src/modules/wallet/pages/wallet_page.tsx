@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state';
 import {
   BalanceWithdrawRecordRoute,
@@ -153,6 +153,8 @@ export function WalletPage({ type }: { type: WalletType }) {
     if (result.status === 'data') setFailure(undefined);
     else if (result.status === 'error' && !model.replied) setFailure({ error: result.error });
   };
+  // The first showing is the load at start; only a later one (back from another page) reloads.
+  const hidden = useRef(false);
   useCallOnHookInit(() => {
     void QxLoading.show();
     void load();
@@ -165,7 +167,11 @@ export function WalletPage({ type }: { type: WalletType }) {
     <VisibilityChangedListener
       threshold={0.9}
       onVisibilityChanged={(visible) => {
-        if (visible) void load();
+        if (!visible) hidden.current = true;
+        else if (hidden.current) {
+          hidden.current = false;
+          void load();
+        }
       }}
     >
       <div className={styles.page}>

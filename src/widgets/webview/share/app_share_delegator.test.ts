@@ -1,6 +1,6 @@
 import { Dovra } from '@/douyin_bridge/dovra';
-import { douyinSdkAdapter, WebDouyinSdk } from '@/platform/adapters/douyin_sdk_adapter';
-import { channelsAdapter } from '@/platform/channels/binary_messenger';
+import { douyinSdkAdapter, WebDouyinSdk } from '@/douyin_bridge/douyin_sdk_adapter';
+import { channelsAdapter } from '@/platform/channels/channels_adapter';
 import { WebChannelHost } from '@/platform/channels/web_channel_host';
 import { AppShareDelegator } from './app_share_delegator';
 import { DouYinMediaType } from './douyin_share_models';

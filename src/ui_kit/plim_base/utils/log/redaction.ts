@@ -4,9 +4,10 @@ const MASK = '***';
 const SENSITIVE_WORD =
   'token|secret|password|passwd|authorization|credential|access[_-]?key|auth[_-]?code|merc(?:hant)?[_-]?key';
 const SENSITIVE_KEY = new RegExp(SENSITIVE_WORD, 'i');
-// "name: value" or "name=value" inside free text (map texts, JSON, headers, query strings).
+// "name: value" or "name=value" inside free text (map texts, JSON, headers, query strings). A name
+// starts only where no name character stands before it, so a long run of letters costs one pass.
 const SENSITIVE_PAIR = new RegExp(
-  `([\\w-]*(?:${SENSITIVE_WORD})[\\w-]*)(["']?\\s*[:=]\\s*["']?(?:Bearer\\s+)?)([^\\s,;}&"')\\]]+)`,
+  `(?<![\\w-])([\\w-]*(?:${SENSITIVE_WORD})[\\w-]*)(["']?\\s*[:=]\\s*["']?(?:Bearer\\s+)?)([^\\s,;}&"')\\]]+)`,
   'gi',
 );
 // The query of any address: the keys stay, the values go (deep links carry ids, addresses and codes).
@@ -23,7 +24,7 @@ export function addSecretsToRedact(...values: string[]): void {
 }
 
 function maskMapValues(entries: string): string {
-  return entries.replace(/([^,:{}\s][^,:{}]*:\s)[^,]*/g, `$1${MASK}`);
+  return entries.replace(/(^|,\s*)([^,:{}]+:\s)[^,]*/g, `$1$2${MASK}`);
 }
 
 /** Masks known secrets and the values of sensitive names (tokens, keys, codes, credentials). */

@@ -10,10 +10,10 @@ import {
   type DyAuthReq,
   type DyCallbackOperation,
   type DyHostOperation,
-} from '@/douyin_bridge/douyin_api';
-import { webChannelHost } from '../channels/binary_messenger';
-import type { WebChannelHost } from '../channels/web_channel_host';
-import { definePlatformAdapter } from '../platform_adapter';
+} from './douyin_api';
+import { webChannelHost } from '@/platform/channels/channels_adapter';
+import type { WebChannelHost } from '@/platform/channels/web_channel_host';
+import { definePlatformAdapter } from '@/platform/platform_adapter';
 
 /** The native side of the Douyin bridge's channels. */
 export interface DouyinSdkAdapter {

@@ -1,0 +1,20 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+
+/** Opens the H5 page on `url` above the tab shell, with the device fakes and a signed-in stand-in account. */
+export async function openH5(page: Page, url: string, heading: string): Promise<FrameLocator> {
+  await page.addInitScript(() => {
+    window.__varnexUseFakes = true;
+    // A signed-in stand-in account, so the auth-code handler gets a real answer.
+    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__varnexRouter?.pageLocations().includes('/main') === true);
+  // An app link, as H5 pages are opened from outside: the page opens above the tab shell.
+  await page.evaluate((address) => {
+    const links = window.__varnexTest?.adapter('appLinks') as { open(url: string): void };
+    links.open(`qorvex://varnex.example/browser?url=${encodeURIComponent(address)}`);
+  }, url);
+  const frame = page.frameLocator('iframe[title="H5"]');
+  await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+  return frame;
+}
