@@ -7,7 +7,11 @@ const reloadText = '重新加载';
 
 export interface LoadErrorViewProps {
   /** The failure of the load; its decoded text is the line shown. */
-  error: unknown;
+  error?: unknown;
+  /** The line shown instead, where the failure carries no text of its own (a medium that would not play). */
+  text?: string;
+  /** White text, over a dark background. */
+  onDark?: boolean;
   onRetry: () => void;
   /** Added to the view's own class, which sets only its top spacing. */
   className?: string;
@@ -18,7 +22,15 @@ export interface LoadErrorViewProps {
  * What a screen or section shows where a failed load left it nothing to show: the failure's text and
  * "重新加载", which loads again. It is the failure's one message; no toast goes with it.
  */
-export function LoadErrorView({ error, onRetry, className, style }: LoadErrorViewProps) {
+export function LoadErrorView({
+  error,
+  text,
+  onDark = false,
+  onRetry,
+  className,
+  style,
+}: LoadErrorViewProps) {
+  const line = text ?? decodedMessage(error);
   return (
     <div
       className={className === undefined ? styles.view : `${styles.view} ${className}`}
@@ -26,7 +38,12 @@ export function LoadErrorView({ error, onRetry, className, style }: LoadErrorVie
       role="alert"
       data-testid="load-error-view"
     >
-      <EmptyView text={decodedMessage(error)} buttonText={reloadText} onTap={onRetry} />
+      <EmptyView
+        text={line}
+        textWidget={onDark ? <span className={styles.lightText}>{line}</span> : undefined}
+        buttonText={reloadText}
+        onTap={onRetry}
+      />
     </div>
   );
 }
