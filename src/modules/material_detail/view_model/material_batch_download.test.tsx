@@ -5,7 +5,7 @@ import { FakeHttpDownload, httpDownloadAdapter } from '@/platform/adapters/http_
 import { renderAppNavigator } from '@/test_support/app_navigator_env';
 import { recordOverlay } from '@/test_support/recording_overlay';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
-import { MaterialDetailItemState } from '../state/material_detail_state';
+import { MaterialDetailItemState } from '@/model/material_detail_state';
 import { CommonProgressDialog } from '../widgets/common_progress_dialog';
 import { downloadSelection } from './material_batch_download';
 

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { anyOrigin, ok } from '@mocks/handlers/envelope';
 import { injectFailure } from '@mocks/handlers/failures';
 import { materialDetailCartNotifierProvider } from '@/modules/material_detail/view_model/material_detail_cart_notifier';
-import { MaterialDetailItemState } from '@/modules/material_detail/state/material_detail_state';
+import { MaterialDetailItemState } from '@/model/material_detail_state';
 import { MediumPreviewModel } from '@/model/medium_preview_model';
 import { appNavigator } from '@/router/navigator';
 import { standinServer } from '@/test_support/standin';

@@ -17,7 +17,6 @@ import { argb } from '@/ui_kit/plim_base/utils/color';
 import { EmptyView, emptyDataText } from '@/ui_kit/plim_ui_kit/widgets/empty_view/empty_view';
 import { Dimens } from '@/utils/dimens/dimens';
 import { useRefreshController } from '@/utils/hooks/use_refresh_controller';
-import { CashTaskCommonBottomSheet } from '@/widgets/bottom_sheet_dialog';
 import { HomeTabBackground } from '@/widgets/home_tab_background';
 import { PagedListView } from '@/widgets/paged_list_view';
 import { SliverExpandedViewPort } from '@/widgets/sliver_expanded_view_port';
@@ -32,7 +31,7 @@ import { incomeDetailListProvider, statisticsPanelProvider } from '../view_model
 import { statisticsBlurSelection, statisticsViewModelProvider } from '../view_model/statistics_view_model';
 import { CashTaskIncomeWidget } from '../widgets/cash_task_income_widget';
 import { IncomeDetailHeader } from '../widgets/income_detail_header';
-import { SelectFirstCategoryDialog } from '../widgets/select_first_category_dialog';
+import { showSelectFirstCategorySheet } from '@/widgets/select_first_category_dialog';
 import { SelectedFilterDisplay } from '../widgets/selected_filter_display';
 import { StatisticsAppBar } from '../widgets/statistics_app_bar';
 import { StatisticsFilterPage } from '../widgets/statistics_filter_page';
@@ -111,19 +110,14 @@ function StatisticsContent({ category }: { category: FirstCategory }) {
   const listNotifier = useNotifier(list);
 
   const openChooser = () =>
-    void CashTaskCommonBottomSheet.show(
+    void showSelectFirstCategorySheet(
       context ?? undefined,
-      CashTaskCommonBottomSheet.defaultConstraints(),
-      () => (
-        <div style={{ marginBottom: Dimens.bottomBarHeight }}>
-          <SelectFirstCategoryDialog
-            category={category}
-            onSelect={(chosen) => viewModel.selectFirstCategory(chosen)}
-            allType={FirstCategoryAll.earnings}
-          />
-        </div>
-      ),
-      (_value): _value is never => false,
+      {
+        category,
+        onSelect: (chosen) => viewModel.selectFirstCategory(chosen),
+        allType: FirstCategoryAll.earnings,
+      },
+      Dimens.bottomBarHeight,
     );
 
   const openFilter = async () => {

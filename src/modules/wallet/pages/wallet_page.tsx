@@ -16,7 +16,7 @@ import { useCallOnHookInit } from '@/utils/hooks/use_call_on_hook_init';
 import type { IncomeModel, WalletState } from '@/model/wallet_state';
 import { WalletType } from '@/model/wallet_type';
 import { LoadErrorView } from '@/widgets/load_error_view';
-import { showNoticeDialog } from '../widgets/notice_dialog';
+import { showNoticeDialog } from '@/widgets/notice_dialog';
 import {
   walletViewModelProvider,
   walletVisibleText,
