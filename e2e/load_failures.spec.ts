@@ -122,6 +122,30 @@ for (const { name, failure, text } of failures) {
       expect(await toasts(page)).toEqual([]);
     });
 
+    test('the home material tab shows the failure in its place, and "重新加载" brings the packs', async ({
+      page,
+      request,
+    }, info) => {
+      const token = tokenFor(info.testId);
+      await failFor(request, token, 'GET', '/market_material/packagelist', failure);
+      await start(page, token);
+      const section = page.getByTestId('home-material-tab');
+      const error = section.getByTestId('load-error-view');
+      await expect(error).toContainText(text);
+      await expect(section.getByRole('link')).toHaveCount(0);
+      if (failure === failures[0].failure) {
+        await error.scrollIntoViewIfNeeded();
+        await screenshot(page, 'home_material_load_error');
+      }
+      expect(await toasts(page)).toEqual([]);
+
+      await healFor(request, token);
+      await error.getByRole('button', { name: '重新加载' }).click();
+      await expect(section.getByRole('link').first()).toBeVisible();
+      await expect(error).toHaveCount(0);
+      expect(await toasts(page)).toEqual([]);
+    });
+
     test('the mine tab never asks a signed-in user to log in, and "重新加载" brings the user', async ({
       page,
       request,
