@@ -125,13 +125,31 @@ test('a remembered number offers the quick login, which returns to the shell', a
 
 test('a new number sets its first password and is logged in', async ({ page }) => {
   const phone = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  // Everything the app writes where others can read it: history entries, console lines, request
+  // addresses and bodies (the analytics uploader's included).
+  await page.addInitScript(() => {
+    const written: string[] = [];
+    (window as unknown as { __writtenLocations: string[] }).__writtenLocations = written;
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (data, unused, url) => {
+        written.push(String(url ?? ''));
+        original(data, unused, url);
+      };
+    }
+  });
+  const seen: string[] = [];
+  page.on('console', (message) => seen.push(message.text()));
+  page.on('request', (request) => seen.push(request.url(), request.postData() ?? ''));
+  const loginReply = page.waitForResponse('**/user/login');
   await startLoggedOut(page);
   await openSmsLogin(page);
   await requestCode(page, phone);
   await page.getByLabel('验证码').pressSequentially('123456');
   await expect(page.getByRole('heading', { name: '设置您的密码' })).toBeVisible();
-  const locations = await pageLocations(page);
-  expect(locations?.map((location) => location.split('?')[0])).toEqual(['/login-sms', '/login-setting-pwd']);
+  expect(await pageLocations(page)).toEqual(['/login-sms', '/login-setting-pwd']);
+  const { token } = ((await (await loginReply).json()) as { data: { token: string } }).data;
+  expect(token).not.toBe('');
 
   const confirm = page.getByRole('button', { name: '确定', exact: true });
   await page.getByLabel('请输入密码').fill('abc12345');
@@ -144,4 +162,21 @@ test('a new number sets its first password and is logged in', async ({ page }) =
   await confirm.click();
   await expect(shellBar(page)).toBeVisible();
   expect(await pageLocations(page)).toEqual(['/main']);
+
+  const written = await page.evaluate(
+    () => (window as unknown as { __writtenLocations: string[] }).__writtenLocations,
+  );
+  expect(written).toContain('/login-setting-pwd');
+  for (const text of [...written, ...seen, page.url()]) expect(text).not.toContain(token);
+});
+
+test('opened cold without its token, the set-password step starts again at the login', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__varnexUseFakes = true;
+    window.__varnexFakeStorage = { commonBox: { isAcceptAgreement: true } };
+  });
+  await page.goto('/login-setting-pwd?temporary-token=vx.13900004444.tmp');
+  await expect(page.getByRole('heading', { name: '请输入手机号码' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '设置您的密码' })).toHaveCount(0);
+  expect(await pageLocations(page)).toEqual(['/main', '/login-sms']);
 });

@@ -1,5 +1,5 @@
 import { createServer, request, type Server } from 'node:http';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -11,6 +11,9 @@ const script = `console.log(${JSON.stringify('压缩'.repeat(200))});`;
 writeFileSync(join(root, 'index.html'), '<!doctype html><p>首页</p>');
 writeFileSync(join(root, 'app.js'), script);
 writeFileSync(join(root, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+mkdirSync(join(root, 'assets'));
+writeFileSync(join(root, 'assets', 'main-Db7DMzhX.js'), script);
+writeFileSync(join(root, 'assets', 'plain.js'), script);
 
 let server: Server;
 let port = 0;
@@ -43,6 +46,17 @@ describe('static files', () => {
     const { headers, body } = await get('/app.js', accepted);
     expect(headers['content-encoding']).toBe(encoding);
     expect(unpack(body).toString()).toBe(script);
+  });
+
+  it.each([
+    ['/assets/main-Db7DMzhX.js', 'public, max-age=31536000, immutable'],
+    ['/assets/plain.js', 'no-cache'],
+    ['/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/wallet?type=1', 'no-cache'],
+    ['/assets/gone-Db7DMzhX.js', 'no-cache'],
+  ])('caches %s with "%s"', async (path, cache) => {
+    expect((await get(path, 'br')).headers['cache-control']).toBe(cache);
   });
 
   it('sends pictures as they are, and the page for routes and for paths outside the root', async () => {

@@ -25,6 +25,14 @@ function acceptedEncoding(request: IncomingMessage): Encoding | undefined {
   return undefined;
 }
 
+// The build names what it writes under assets/ by a hash of its content: such a file never changes,
+// while the page and the unhashed files must be asked for again.
+const hashedAsset = /^\/assets\/[^/]+-[\w-]{8}\.\w+(\.map)?$/;
+
+function cacheControl(path: string): string {
+  return hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Built files do not change while a server runs: each is compressed once per encoding. */
 const compressed = new Map<string, Buffer>();
 
@@ -43,7 +51,7 @@ function compress(file: string, body: Buffer, encoding: Encoding): Buffer {
 
 /**
  * A built single-page app under `root`: files as they are, any other path as its page, text files
- * compressed when the browser accepts it.
+ * compressed when the browser accepts it, hashed assets cached for good.
  */
 export async function serveStatic(
   root: string,
@@ -61,6 +69,7 @@ export async function serveStatic(
   const extension = extname(file);
   const headers: Record<string, string> = {
     'content-type': contentTypes[extension] ?? 'application/octet-stream',
+    'cache-control': cacheControl(file === target ? path : '/index.html'),
     vary: 'accept-encoding',
   };
   const body = await readFile(file);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { anyOrigin } from '@mocks/handlers/envelope';
 import { BindTeamDialog, BindUserDialog, RebindUserDialog } from '@/modules/bind_code/bind_code_dialogs';
+import { LoginSettingPwdRoute } from '@/router/common_routes';
 import { appNavigator } from '@/router/navigator';
 import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
 import { renderAppPages } from '@/test_support/signed_in_env';
@@ -87,10 +88,13 @@ const cases: Record<string, SubmissionCase> = {
     },
   },
   'first password': {
-    location: '/login-setting-pwd?temporary-token=vx.13900004444.tmp',
+    location: '/login-pwd',
     phone: '',
     path: '/user/set/password',
     prepare: async () => {
+      // The temporary token travels only as the route's extra.
+      act(() => new LoginSettingPwdRoute('vx.13900004444.tmp').go());
+      await screen.findByRole('heading', { name: '设置您的密码' });
       await userEvent.type(byLabel('请输入密码'), 'abc12345');
       await userEvent.type(byLabel('请再次输入'), 'abc12345');
       return () => fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -33,6 +33,7 @@ function plainRoute({ definition, build }: RoutePage): AppRoute {
   return {
     path: definition.path,
     transition: definition.transition,
+    redirect: definition.redirect,
     resolve: (state) => {
       const route = definition.fromState(state);
       return () => build(route);

@@ -4,10 +4,12 @@ import { walletTypes } from '@/model/wallet_type';
 import { StatisticsVideoListPageArgs } from '@/modules/statistics/statistics_video_list_page_args';
 import { WalletIncomeRecordDetailParam } from '@/modules/wallet/wallet_income_record_detail_param';
 import { declareRoute, extra, instanceOf, pathSegment, query } from './route_declaration';
+import { loginLocation } from './redirect';
 import { boolParam, enumParam, intParam, textParam } from './route_params';
 
 const walletTypeParam = enumParam(walletTypes);
 
+const isTemporaryToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isFirstCategoryList = (value: unknown): value is readonly FirstCategory[] =>
   Array.isArray(value) && value.every((item) => item instanceof FirstCategory);
 
@@ -31,10 +33,16 @@ export class LoginPwdRoute extends declareRoute({
   fields: [query('isFromLogin', 'is-from-login', boolParam, false)],
   transition: 'bottomToTop',
 }) {}
+/**
+ * The temporary token of a new account's SMS login travels as the extra, in memory only: a location
+ * ends up in the browser's history and in logs. Opened without it (a cold start, an app link, a
+ * reload), the step starts again at the login.
+ */
 export class LoginSettingPwdRoute extends declareRoute({
   path: '/login-setting-pwd',
-  fields: [query('temporaryToken', 'temporary-token', textParam)],
+  fields: [extra('temporaryToken', isTemporaryToken, 'temporary token')],
   transition: 'fade',
+  redirect: (state) => (isTemporaryToken(state.extra) ? undefined : loginLocation),
 }) {}
 export class LoginSmsInputRoute extends declareRoute({
   path: '/login-sms-input',

@@ -255,13 +255,13 @@ export class StackNavigator {
   private pageFor(location: string, extra: unknown): PageEntry {
     const fallbacks = this.requireFallbacks();
     const { route, state } = matchLocation(this.routes, location, extra);
-    const target = redirect(state.pattern);
+    const target = redirect(state.pattern) ?? route?.redirect?.(state);
     if (target !== undefined) return this.pageFor(target, undefined);
     if (route === undefined) return this.page(location, fallbacks.notFound(location), 'slide');
     try {
       return this.page(location, route.resolve(state), route.transition ?? 'slide');
     } catch (error) {
-      // The query can carry a login's temporary token: log the path alone.
+      // A query can carry personal data: log the path alone.
       logger.error(error, `cannot open "${state.path}": `);
       return this.page(location, fallbacks.badParams(location, error), 'slide');
     }
@@ -315,7 +315,8 @@ export function safePop(context: PageContext | null | undefined, result?: unknow
 export function safePushReplacement<T = unknown>(
   context: PageContext | null | undefined,
   location: string,
+  extra?: unknown,
 ): Promise<T | undefined> | undefined {
   if (context === null || context === undefined || !appNavigator.contains(context.entryId)) return undefined;
-  return appNavigator.pushReplacement<T>(location);
+  return appNavigator.pushReplacement<T>(location, extra);
 }

@@ -154,6 +154,8 @@ export interface RouteDeclaration<F extends readonly RouteField[]> {
   /** The constructor's arguments in order; query fields are written in this order too. */
   readonly fields?: F;
   readonly transition?: TransitionType;
+  /** Where a location of this route goes instead, when what it needs did not come with it. */
+  readonly redirect?: (state: RouteState) => string | undefined;
 }
 
 /**
@@ -164,12 +166,13 @@ export interface RouteDeclaration<F extends readonly RouteField[]> {
 export function declareRoute<const F extends readonly RouteField[] = []>(
   declaration: RouteDeclaration<F>,
 ): DeclaredRoute<F> {
-  const { path, transition } = declaration;
+  const { path, transition, redirect } = declaration;
   const fields: readonly RouteField[] = declaration.fields ?? [];
 
   class Declared extends TypedRoute {
     static readonly path = path;
     static readonly transition = transition;
+    static readonly redirect = redirect;
 
     static fromState(this: new (...args: unknown[]) => TypedRoute, state: RouteState): TypedRoute {
       return new this(...fields.map((field) => field.read(state)));

@@ -23,6 +23,8 @@ export interface RouteDefinition<R> {
   /** Fails when a required parameter is missing or unreadable. */
   readonly fromState: (state: RouteState) => R;
   readonly transition?: TransitionType;
+  /** Where a location of this route goes instead, when what it needs did not come with it. */
+  readonly redirect?: (state: RouteState) => string | undefined;
 }
 
 /** Builds a page from the route object read for it. */
@@ -32,6 +34,7 @@ export type PageBuilder = (context: PageContext) => ReactNode;
 export interface AppRoute {
   readonly path: string;
   readonly transition?: TransitionType;
+  readonly redirect?: (state: RouteState) => string | undefined;
   /** Reads the route object and gives the page's builder; throws when the location cannot be read. */
   readonly resolve: (state: RouteState) => PageBuilder;
 }

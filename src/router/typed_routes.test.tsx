@@ -128,6 +128,21 @@ describe('typed routes', () => {
     });
   });
 
+  it('keeps the temporary token out of the location; without it the set-password step opens the login', () => {
+    const route = new common.LoginSettingPwdRoute('vx.13900004444.tmp');
+    expect(route.location).toBe('/login-setting-pwd');
+    expect(read(common.LoginSettingPwdRoute, route.location, route.extra).temporaryToken).toBe(
+      'vx.13900004444.tmp',
+    );
+    const navigator = makeNavigator(allRouters, false);
+    const locations = () =>
+      navigator.entries.flatMap((entry) => (entry.kind === 'page' ? [entry.context.location] : []));
+    navigator.start('/login-setting-pwd?temporary-token=vx.13900004444.tmp');
+    expect(locations()).toEqual(['/login-sms']);
+    navigator.go(route.location, route.extra);
+    expect(locations()).toEqual(['/login-setting-pwd']);
+  });
+
   it('shows the parameters page for a route whose required extra is missing', () => {
     const navigator = makeNavigator(allRouters, true);
     navigator.start('/task-list');

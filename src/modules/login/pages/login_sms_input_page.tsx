@@ -71,7 +71,8 @@ export function LoginSmsInputPage({ phoneNumber }: { phoneNumber: string }) {
     const reply = AsyncValueWidgetX.whenDataToastOnError(result, (value) => value);
     if (reply === undefined) return;
     if (!reply.isPass) {
-      void safePushReplacement(context, new LoginSettingPwdRoute(reply.token).location);
+      const next = new LoginSettingPwdRoute(reply.token);
+      void safePushReplacement(context, next.location, next.extra);
       return;
     }
     await viewModel.userServiceLogin(reply.token);
