@@ -1,7 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { lazyComponent } from '@/utils/lazy_component';
 import type { RouteDefinition } from './route_definition';
-import { RoutePlaceholderPage } from './pages/route_placeholder_page';
 
 /** A row of a route table: a declared route and how its page is built from the route object read for it. */
 export interface RoutePage {
@@ -33,6 +32,3 @@ export function lazyPage<M, R>(
     </Suspense>
   );
 }
-
-/** A route whose screen is not built yet. */
-export const placeholder = (title: string) => () => <RoutePlaceholderPage title={title} />;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import type { Bank } from '@/model/bank_model';
-import { AgreementWidget } from '@/modules/login/pages/widgets/agreement_widget';
+import { AgreementWidget } from '@/widgets/agreement_widget';
 import { appNavigator, safePop } from '@/router/navigator';
 import { usePageContext } from '@/router/page_global_context_widget';
 import {
@@ -30,7 +30,7 @@ import {
   bingBankCardViewModelProvider,
   walletAgreementKey,
 } from '../view_model/bing_bank_card_view_model';
-import { FormContext, FormKey } from '../widgets/form_key';
+import { FormContext, FormKey } from '@/widgets/form_key';
 import { IdCardImagePicker } from '../widgets/id_card_image_picker';
 import { BankCardPickerItem, PickerFormField } from '../widgets/picker_form_field';
 import { QxInputFormField } from '../widgets/qx_input_form_field';
@@ -61,7 +61,6 @@ export function BingBankCardPage() {
   const kind = useWatch(bingBankCardStateProviderProvider);
   const kindNotifier = useNotifier(bingBankCardStateProviderProvider);
   useRefKeepAlive(bingBankCardViewModelProvider);
-  const container = useContainer();
   const context = usePageContext();
   const [form] = useState(() => new FormKey());
   const banks = state.bankModel?.bank ?? [];
@@ -83,7 +82,7 @@ export function BingBankCardPage() {
   // Taps within one task reach the handler before the overlay blocks them: one submission at a time.
   const submit = useSingleFlight(async () => {
     void QxLoading.show();
-    const commit = await container.read(bingBankCardViewModelProvider.notifier).commitFrom(form);
+    const commit = await model.commitFrom(form);
     if (commit.success) {
       QxLoading.showSuccess(commit.message);
       if (context !== null && appNavigator.contains(context.entryId)) safePop(context, true);
