@@ -3,11 +3,29 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Layering: what a folder may import. Lower layers never reach features or the route tables; the
+// state container is used through its index; the stand-in's fixtures only from tests and the developer wing.
+const featureImports = {
+  regex: '^(@/|(\\.\\./)+)(modules|app)/|^@/router/(route_pages|developer_routes|app_router)$|^@/dev/',
+  message:
+    'Lower layers (core, model, network, platform, utils, ui_kit) import no feature, app or route table.',
+};
+const stateInternals = {
+  regex: '^@/core/state/.+|^(\\.\\./)+core/state/.+',
+  message: 'Use the state container through its index: "@/core/state".',
+};
+const standIn = {
+  regex: '^@mocks/|^(\\.\\./)+mocks/',
+  message: 'The stand-in (mocks/) is for tests and the developer wing only.',
+};
+const boundaries = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 export default tseslint.config(
   {
     ignores: [
       'dist',
       'dist-test',
+      'dist-test-strict',
       'dist-standin',
       'dist-bench',
       'node_modules',
@@ -35,5 +53,21 @@ export default tseslint.config(
   {
     files: ['scripts/**', 'e2e/**', 'mocks/server/**', 'src/ui_kit/plim_base/utils/log/**'],
     rules: { 'no-console': 'off' },
+  },
+  // Import boundaries: later entries narrow the earlier ones for their folders.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/state/**'],
+    rules: boundaries(stateInternals, standIn),
+  },
+  {
+    files: ['src/{core,model,network,platform,utils,ui_kit}/**/*.{ts,tsx}'],
+    ignores: ['src/core/state/**'],
+    rules: boundaries(featureImports, stateInternals, standIn),
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/dev/**'],
+    ignores: ['src/core/state/**'],
+    rules: boundaries(stateInternals),
   },
 );

@@ -20,7 +20,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx mocks/server/standin_server.ts --static dist-test --static dist-standin',
+    // The third app, on 4602, is the test build with React's development code, where strict mode
+    // mounts every component twice.
+    command:
+      'npx tsx mocks/server/standin_server.ts --static dist-test --static dist-standin --static dist-test-strict',
     url: 'http://127.0.0.1:4600',
     reuseExistingServer: false,
     timeout: 30_000,

@@ -34,8 +34,6 @@ test('the home tab shows banners, menus, task counts and the tasks of the chosen
   const mainTabs = page.getByRole('tablist', { name: '首页分区' });
   await expect(mainTabs.getByRole('tab', { name: '热门素材' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('hot-task-view')).toHaveCount(0);
-  await settle(page);
-  await page.screenshot({ path: 'artifacts/screenshots/home_material_tab.png' });
 
   await mainTabs.getByRole('tab', { name: '热门任务' }).click();
   const pills = page.getByTestId('hot-task-view').getByRole('tablist');
@@ -125,4 +123,29 @@ test('the hot ranking marks the first three places with pictures and numbers the
   await page.screenshot({ path: 'artifacts/screenshots/hot_ranking_scrolled.png' });
   await scroll.evaluate((element) => element.scrollTo({ top: 189 }));
   await expect(bar).toHaveAttribute('data-opaque', 'false');
+});
+
+test('the material tab shows the packs at once, scrolls with the page, and "查看全部" opens the library', async ({
+  page,
+}) => {
+  await start(page, true);
+  const packs = page.getByTestId('home-material-tab').getByRole('link', { name: /·第\d+期$/ });
+  await expect(packs.first()).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'artifacts/screenshots/home_material_tab.png' });
+
+  // The pack list grows inside the home page's scrolling; its next page comes near the end.
+  const scroll = page.getByTestId('home-scroll');
+  const secondPage = page.getByTestId('home-material-tab').getByRole('link', { name: /·第16期$/ });
+  await expect(async () => {
+    await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(secondPage).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  await expect(page.getByRole('tablist', { name: '首页分区' })).toBeInViewport();
+  await settle(page);
+  await page.screenshot({ path: 'artifacts/screenshots/home_material_tab_scrolled.png' });
+
+  await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
+  await page.getByTestId('home-material-tab').getByRole('button', { name: '查看全部' }).first().click();
+  await expect(page.getByRole('heading', { name: '素材库' })).toBeVisible();
 });

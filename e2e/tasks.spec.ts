@@ -119,7 +119,8 @@ test('the collection shows the collected tasks of the signed-in user', async ({ 
 
   await tabs.nth(1).click();
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('小说', { exact: false }).first()).toBeVisible();
+  // The home page beneath, kept mounted, shows packs named 小说… too.
+  await expect(page.getByText('小说', { exact: false }).filter({ visible: true }).first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'artifacts/screenshots/collection_second_tab.png' });
 });

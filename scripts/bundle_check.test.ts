@@ -25,7 +25,7 @@ describe('the production bundle check', () => {
     ['a source map reference', chunk('x()\n//# sourceMappingURL=main.js.map'), 'source map reference'],
     ['a source map file', { name: 'assets/main.js.map', text: '{}', modules: [] }, 'source map'],
     ['a developer module', chunk('x()', ['src/network/apis/mock/mock_home_api.ts']), 'developer module'],
-    ['a gallery', chunk('x()', ['src/widgets/dev/widgets_gallery_page.tsx']), 'developer module'],
+    ['a gallery', chunk('x()', ['src/dev/widgets_gallery_page.tsx']), 'developer module'],
     ['stand-in code', chunk('x()', ['mocks/fixtures/home.ts']), 'developer module'],
   ])('finds %s', (_, file, finding) => {
     expect(bundleFindings([file], forbidden).join('\n')).toContain(finding);

@@ -8,9 +8,8 @@ export const developerCode: readonly RegExp[] = [
   /^e2e\//,
   /(^|\/)test_support\//,
   /\.test\.tsx?$/,
-  // Galleries and demos.
-  /\/dev\//,
-  /^src\/ui_kit\/kit_/,
+  // The developer wing: galleries and demos.
+  /^src\/dev\//,
   /^src\/network\/apis\/mock\//,
   /^src\/modules\/dio_proxy\//,
 ];

@@ -14,6 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_DOUYIN_CHANNEL_PREFIX?: string;
   readonly VITE_H5_ALLOWED_ORIGINS?: string;
   readonly VITE_UPGRADE_PACKAGE_HOSTS?: string;
+  readonly VITE_DEV_H5_TEST_PAGE?: string;
+  readonly VITE_DEV_EXTERNAL_PAGE?: string;
+  readonly VITE_DEV_SAMPLE_IMAGE?: string;
+  readonly VITE_DEV_SAMPLE_APP_TITLE?: string;
+  readonly VITE_DEV_DOUYIN_CLIENT_KEY?: string;
   readonly VITE_H5_FIRST_PARTY_ORIGINS?: string;
 }
 

@@ -53,7 +53,7 @@ export async function configureDependencies(
   // The HTTP layer and the router reach the login owner through these two doors.
   locator.registerSingleton(SessionGateToken, userService);
   setLoginStateReader(() => userService.isLoggedIn());
-  locator.registerLazySingleton(WalletApiToken, () => new _WalletApi(dio()));
+  locator.registerLazySingleton(WalletApiToken, () => new _WalletApi(dio()), real);
   locator.registerLazySingleton(CashTaskApiToken, () => new _CashTaskApi(dio()), real);
   locator.registerLazySingleton(CommonApiToken, () => new _CommonApi(dio()), real);
   locator.registerSingleton(ConfigService, new ConfigService(locator.get(CommonApiToken)));

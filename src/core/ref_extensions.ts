@@ -1,5 +1,4 @@
-import type { AsyncValue } from '@/core/state/async_value';
-import type { Ref } from '@/core/state/container';
+import type { AsyncValue, Ref } from '@/core/state';
 
 const invalidateDelayMs = 300_000;
 const cacheDurationMs = 180_000;

@@ -4,7 +4,9 @@ import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { clock, type Cancel } from './clock';
 import { commonModel } from './const/qx_data_sensor_common_status';
 import { addSecretsToRedact } from '@/ui_kit/plim_base/utils/log/redaction';
-import type { QxEvent } from './qx_data_uploader';
+
+/** Analytics events: flat maps of text to text, in insertion order (no key is integer-like). */
+export type QxEvent = Record<string, string>;
 
 export const QX_DATA_SENSOR_CHANNEL = 'qx_data_sensor';
 export const QxDataSensorMethods = {

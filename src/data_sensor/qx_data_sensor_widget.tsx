@@ -7,7 +7,8 @@ import { commonModel } from './const/qx_data_sensor_common_status';
 import { navigatorDetectiveAgency } from './detective/detective';
 import { QxExceptionHandler } from './exception/qx_exception_handler';
 import { QxDataSensorCrypto } from './qx_data_sensor_crypto';
-import { QxDataUploader, insertTimestamp, logMsg, type QxEvent } from './qx_data_uploader';
+import { QxDataUploader, insertTimestamp, logMsg } from './qx_data_uploader';
+import type { QxEvent } from './qx_data_messenger';
 
 export interface QxDataSensorWidgetProps {
   readonly children?: ReactNode;

@@ -2,12 +2,9 @@ import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { clock } from './clock';
 import { commonModel } from './const/qx_data_sensor_common_status';
 import { QxDataSensorRule } from './const/data_sensor_rule';
-import { QxDataChannelMessenger, qxDataBridge } from './qx_data_messenger';
+import { QxDataChannelMessenger, qxDataBridge, type QxEvent } from './qx_data_messenger';
 import { redactMap } from '@/ui_kit/plim_base/utils/log/redaction';
 import { installQxDataSensorWebSide } from './web/qx_data_sensor_web_side';
-
-/** Analytics events: flat maps of text to text, in insertion order (no key is integer-like). */
-export type QxEvent = Record<string, string>;
 
 const EVENT_TYPE_KEY = 'eventType';
 const BUSINESS_CLIENT = 'businessClient';

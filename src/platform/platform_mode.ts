@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import type { OperatingSystem } from './operating_system';
 import { testSeeds } from './test_seeds';
 
 /** Which implementation every device adapter uses for this run. */
 export type PlatformMode = 'native' | 'web' | 'fake';
-export type OperatingSystem = 'android' | 'ios' | 'web';
 
 function detectMode(): PlatformMode {
   if (Capacitor.isNativePlatform()) return 'native';

@@ -1,3 +1,4 @@
+import { operationLog, type OperationRecord } from '@/network/operation_log';
 import { platformAdapters } from './platform_adapter';
 import './adapters/index';
 
@@ -5,6 +6,9 @@ export interface VarnexTestHook {
   /** The current implementation of one device adapter (the fake, when fakes are on). */
   adapter(name: string): unknown;
   adapterNames(): string[];
+  /** The API operations asked for since the start or the last `clearOperations`, in order. */
+  operations(): readonly OperationRecord[];
+  clearOperations(): void;
 }
 
 declare global {
@@ -22,5 +26,7 @@ export function installTestHook(): void {
       return adapter();
     },
     adapterNames: () => [...platformAdapters().keys()],
+    operations: () => operationLog.entries(),
+    clearOperations: () => operationLog.clear(),
   };
 }

@@ -1,7 +1,7 @@
 // What browser tests set on window before the app loads. Production builds load test_seeds.prod.ts in
 // place of this module, so a production app reads none of it.
-import type { StoredValue } from './adapters/key_value_adapter';
-import type { OperatingSystem } from './platform_mode';
+import type { OperatingSystem } from './operating_system';
+import type { StoredValue } from './stored_value';
 
 declare global {
   interface Window {

@@ -3,7 +3,7 @@
 // developer_routes.prod.ts in place of this module, so none of it ships.
 import { TestPage } from '@/widgets/test_page';
 import { declareRoute, pathSegment } from './route_declaration';
-import { lazyPage, page, placeholder, type RoutePage } from './route_page';
+import { lazyPage, page, type RoutePage } from './route_page';
 import { textParam } from './route_params';
 
 export class DebuggerToolsRoute extends declareRoute({ path: '/debugger-tools' }) {}
@@ -30,17 +30,35 @@ export class NavigatorDemoRoute extends declareRoute({ path: '/dev/navigator-dem
 /** Browser tests pull and scroll a paged list here. */
 export class PagedListDemoRoute extends declareRoute({ path: '/dev/paged-list-demo' }) {}
 
+type StateDemoPages = typeof import('@/modules/state_demo/state_demo_pages');
+
+/** A screen of the state demos' chunk (the demos and the package information), by its name. */
+const stateDemoPage = (name: keyof StateDemoPages) =>
+  lazyPage(
+    () => import('@/modules/state_demo/state_demo_pages'),
+    (module: StateDemoPages) => {
+      const Page = module[name];
+      return <Page />;
+    },
+  );
+
 /** The developer tool routes in table order, then the browser tests' demo pages, each with its page. */
 export const developerRoutePages: readonly RoutePage[] = [
   page(DebuggerToolsRoute, () => <TestPage text="Debugger" />),
   page(TestRoute, (route) => <TestPage text={route.name} />),
-  page(VelmorOfficialCounterDemoRoute, placeholder('计数器示例')),
-  page(StateProviderCounterDemoRoute, placeholder('状态计数器示例')),
-  page(StateNotifierProviderCounterDemoRoute, placeholder('通知计数器示例')),
-  page(StateNotifierProviderTodoDemoRoute, placeholder('待办示例')),
-  page(ChangeNotifierProviderUserRoute, placeholder('用户示例')),
-  page(DexoTestPageRoute, placeholder('开发者测试')),
-  page(PackageInfoRoute, placeholder('应用信息')),
+  page(VelmorOfficialCounterDemoRoute, stateDemoPage('OfficialCounterDemo')),
+  page(StateProviderCounterDemoRoute, stateDemoPage('ValueCounterDemo')),
+  page(StateNotifierProviderCounterDemoRoute, stateDemoPage('NotifierCounterDemo')),
+  page(StateNotifierProviderTodoDemoRoute, stateDemoPage('NotifierTodoDemo')),
+  page(ChangeNotifierProviderUserRoute, stateDemoPage('ObservableUserDemo')),
+  page(
+    DexoTestPageRoute,
+    lazyPage(
+      () => import('@/widgets/webview/dexo_test_page'),
+      (module) => <module.DexoTestPage />,
+    ),
+  ),
+  page(PackageInfoRoute, stateDemoPage('PackageInfoPage')),
   page(
     DioProxyRoute,
     lazyPage(
@@ -51,14 +69,14 @@ export const developerRoutePages: readonly RoutePage[] = [
   page(
     NavigatorDemoRoute,
     lazyPage(
-      () => import('./dev/navigator_demo_page'),
+      () => import('../dev/navigator_demo_page'),
       (module) => <module.NavigatorDemoPage />,
     ),
   ),
   page(
     PagedListDemoRoute,
     lazyPage(
-      () => import('@/widgets/dev/paged_list_demo_page'),
+      () => import('@/dev/paged_list_demo_page'),
       (module) => <module.PagedListDemoPage />,
     ),
   ),

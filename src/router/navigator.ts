@@ -122,6 +122,11 @@ export class StackNavigator {
     return result;
   }
 
+  /** A page of its own, outside the route table (developer pages); it answers like `push`. */
+  pushPage<T = unknown>(location: string, build: PageBuilder): Promise<T | undefined> {
+    return this.pushEntry<T>(this.page(location, build, 'slide'));
+  }
+
   /** The not-found page for a location that no route declares, without the login redirect. */
   pushNotFound(location: string): Promise<unknown> {
     return this.pushEntry(this.page(location, this.requireFallbacks().notFound(location), 'slide'));

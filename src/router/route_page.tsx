@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteDefinition } from './route_definition';
-import { RoutePlaceholderPage } from './pages/route_placeholder_page';
 
 /** A row of a route table: a declared route and how its page is built from the route object read for it. */
 export interface RoutePage {
@@ -29,6 +28,3 @@ export function lazyPage<M, R>(
     </Suspense>
   );
 }
-
-/** A route whose screen is not built yet. */
-export const placeholder = (title: string) => () => <RoutePlaceholderPage title={title} />;

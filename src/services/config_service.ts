@@ -1,4 +1,4 @@
-import { AsyncValue } from '@/core/state/async_value';
+import { AsyncValue } from '@/core/state';
 import type { FirstCategory } from '@/model/category_model';
 import { CommonConfig, type AgreementConfig, type JumpPathConfig } from '@/model/common_config_model';
 import type { CommonApi } from '@/network/apis/common_api';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/state/change_notifier';
+import { ChangeNotifier } from '@/core/state';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 
 /** A long-lived object of the service locator that needs an asynchronous start behind the splash page. */

@@ -1,4 +1,4 @@
-import { AsyncValue } from '@/core/state/async_value';
+import { AsyncValue } from '@/core/state';
 import { User } from '@/model/user_model';
 import type { UserApi } from '@/network/apis/user_api';
 import type { SessionGate } from '@/network/session_gate';

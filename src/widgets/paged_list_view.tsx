@@ -153,7 +153,9 @@ export function PagedListView<T>({
       ref={scroll}
       className={className}
       style={{ ...(scrollable ? { height: '100%', overflowY: 'auto' } : {}), ...style }}
-      data-testid="paged-list"
+      // Names the list's own scrolling box; a list growing inside the screen's scrolling has none, and
+      // a screen kept mounted beneath another must not offer a second one to scroll.
+      data-testid={scrollable ? 'paged-list' : undefined}
     >
       <PullToRefresh
         disabled={!pullDown}

@@ -1,6 +1,5 @@
 import { getIt } from '@/config/service_locator';
-import { changeNotifierProvider, notifierProvider, Notifier, provider } from '@/core/state';
-import { guard } from '@/core/state/async_value';
+import { changeNotifierProvider, notifierProvider, Notifier, provider, guard } from '@/core/state';
 import type { FirstCategory, SecondCategory } from '@/model/category_model';
 import { CommonApiToken } from '@/network/apis/common_api';
 import { ConfigService } from '@/services/config_service';

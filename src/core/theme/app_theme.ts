@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { currentOs, type OperatingSystem } from '@/platform/platform_mode';
+import type { OperatingSystem } from '@/platform/operating_system';
+import { currentOs } from '@/platform/platform_mode';
 import { argb, argbWithOpacity } from '@/ui_kit/plim_base/utils/color';
 
 export interface TextTheme {

@@ -1,5 +1,6 @@
 import { clock } from '../clock';
-import { QxDataUploader, insertTimestamp, logMsg, type QxEvent } from '../qx_data_uploader';
+import { QxDataUploader, insertTimestamp, logMsg } from '../qx_data_uploader';
+import type { QxEvent } from '../qx_data_messenger';
 import { RouteInfo } from './route_info';
 
 const ERROR_ROUTE = '/errorRoute';

@@ -5,7 +5,8 @@ import { clock, type Cancel } from '../clock';
 import { commonModel } from '../const/qx_data_sensor_common_status';
 import { navigatorDetectiveAgency } from '../detective/detective';
 import { mapText } from '../detective/route_info';
-import { QxDataUploader, insertTimestamp, type QxEvent } from '../qx_data_uploader';
+import { QxDataUploader, insertTimestamp } from '../qx_data_uploader';
+import type { QxEvent } from '../qx_data_messenger';
 
 /** Past this many waiting error events the oldest go: a storm must not grow memory without end. */
 export const MAX_QUEUED_ERRORS = 300;

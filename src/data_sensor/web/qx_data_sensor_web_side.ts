@@ -1,9 +1,8 @@
 import { webChannelHost } from '@/platform/channels/channels_adapter';
 import { standardMethodCodec } from '@/platform/channels/standard_method_codec';
 import type { WebChannelImplementation } from '@/platform/channels/web_channel_host';
-import { QX_DATA_SENSOR_CHANNEL, QxDataSensorMethods } from '../qx_data_messenger';
+import { QX_DATA_SENSOR_CHANNEL, QxDataSensorMethods, type QxEvent } from '../qx_data_messenger';
 import { redactMap } from '@/ui_kit/plim_base/utils/log/redaction';
-import type { QxEvent } from '../qx_data_uploader';
 
 /** Enough for a browser test to read back a flow, bounded for a long session. */
 const RECORD_LIMIT = 500;

@@ -1,5 +1,5 @@
 import { getIt } from '@/config/service_locator';
-import { guard } from '@/core/state/async_value';
+import { guard } from '@/core/state';
 import { CommonApiToken } from '@/network/apis/common_api';
 import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { showDialog } from '@/router/navigator';

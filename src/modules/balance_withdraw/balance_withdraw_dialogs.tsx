@@ -1,8 +1,8 @@
 import { getIt } from '@/config/service_locator';
 import { w } from '@/core/screen_scaler';
-import { AgreementWidget } from '@/modules/login/pages/widgets/agreement_widget';
-import { GradientButton } from '@/modules/login/pages/widgets/gradient_button';
-import { agreementCheckBoxValueStateProvider } from '@/modules/login/pages/widgets/agreement_widget';
+import { AgreementWidget } from '@/widgets/agreement_widget';
+import { GradientButton } from '@/widgets/login/gradient_button';
+import { agreementCheckBoxValueStateProvider } from '@/widgets/agreement_widget';
 import { useWatch } from '@/core/state';
 import { ConfigService } from '@/services/config_service';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';

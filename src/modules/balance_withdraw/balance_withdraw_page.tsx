@@ -7,7 +7,7 @@ import {
   myBankListNotifierProvider,
 } from '@/modules/my_bank_list/view_model/my_bank_list_notifier';
 import { BankCardPickerItem, PickerFormField } from '@/modules/bind_bank_card/widgets/picker_form_field';
-import { FormKey } from '@/modules/bind_bank_card/widgets/form_key';
+import { FormKey } from '@/widgets/form_key';
 import { toastCommitFailure } from '@/core/business_model/commit_model';
 import type { WalletType } from '@/model/wallet_type';
 import { BalanceWithdrawRecordRoute } from '@/router/common_routes';

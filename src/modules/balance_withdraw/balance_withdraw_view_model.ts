@@ -12,7 +12,7 @@ import { walletTypeText, walletTypeWire, type WalletType } from '@/model/wallet_
 import { WalletApiToken } from '@/network/apis/wallet_api';
 import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { singleFlight } from '@/utils/throttle/single_flight';
-import type { BalanceWithdrawDataState } from './state/balance_withdraw_models';
+import type { BalanceWithdrawDataState } from '@/model/balance_withdraw_models';
 
 /**
  * How far the fee preview of the amount text has come: nothing to preview (empty field), asked,

@@ -3,7 +3,7 @@ import { useNotifier, useWatch } from '@/core/state';
 import type { WithdrawRecordModel } from '@/model/wallet_record_model';
 import type { WalletType } from '@/model/wallet_type';
 import { pickMonth } from '@/modules/wallet/widgets/month_picker_sheet';
-import { showNoticeDialog } from '@/modules/wallet/widgets/notice_dialog';
+import { showNoticeDialog } from '@/widgets/notice_dialog';
 import styles from '@/modules/wallet/widgets/record_page.module.css';
 import { WalletBaseRecordItem } from '@/modules/wallet/widgets/wallet_base_record_item';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';

@@ -3,7 +3,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { getIt } from '@/config/service_locator';
 import { AsyncValue } from '@/core/state';
 import { w } from '@/core/screen_scaler';
-import { ProtocolCheckIcon } from '@/modules/login/pages/widgets/agreement_widget';
+import { ProtocolCheckIcon } from '@/widgets/agreement_widget';
 import { BrowserWebViewRoute } from '@/router/tool_routes';
 import { ConfigService } from '@/services/config_service';
 import { UserService } from '@/services/user_service';

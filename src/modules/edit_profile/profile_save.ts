@@ -1,5 +1,5 @@
 import { getIt } from '@/config/service_locator';
-import { guard } from '@/core/state/async_value';
+import { guard } from '@/core/state';
 import { UserApiToken } from '@/network/apis/user_api';
 import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { UserService } from '@/services/user_service';

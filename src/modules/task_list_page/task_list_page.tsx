@@ -1,6 +1,6 @@
 import { w } from '@/core/screen_scaler';
 import { homeCategoryCashTaskListProvider } from '@/modules/home/view_model/home_category_cash_task_list';
-import { CommonTaskItem } from '@/modules/home/widgets/common_task_item';
+import { CommonTaskItem } from '@/widgets/common_task_item';
 import { TaskListEmptyView } from '@/modules/home/widgets/home_cash_task_list';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { QxInstitutionAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';

@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { FirstCategoryAll } from '@/core/provider/config_providers';
-import { screenMetrics } from '@/core/screen_scaler';
 import { useNotifier, useWatch } from '@/core/state';
 import type { FirstCategory } from '@/model/category_model';
 import type { WalletIncomeRecordModel, MiniIncome } from '@/model/wallet_record_model';
-import { SelectFirstCategoryDialog } from '@/modules/statistics/widgets/select_first_category_dialog';
+import { showSelectFirstCategorySheet } from '@/widgets/select_first_category_dialog';
 import {
   IncomeDivideType,
   incomeDivideTypeLabel,
@@ -22,7 +21,6 @@ import { KeepAliveWrapper } from '@/ui_kit/plim_base/widget/keep_alive_wrapper';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { useCallOnHookInit } from '@/utils/hooks/use_call_on_hook_init';
-import { CashTaskCommonBottomSheet } from '@/widgets/bottom_sheet_dialog';
 import { PagedListView } from '@/widgets/paged_list_view';
 import {
   walletFirstCategoryProvider,
@@ -177,20 +175,13 @@ export function WalletIncomeRecordPage({
   });
 
   const chooseCategory = () =>
-    void CashTaskCommonBottomSheet.show(
-      context ?? undefined,
-      { maxHeight: screenMetrics().height * 0.75 },
-      () => (
-        <SelectFirstCategoryDialog
-          category={category}
-          onSelect={(chosen) => {
-            categoryCell.state = chosen;
-          }}
-          allType={FirstCategoryAll.none}
-        />
-      ),
-      (_value): _value is never => false,
-    );
+    void showSelectFirstCategorySheet(context ?? undefined, {
+      category,
+      onSelect: (chosen) => {
+        categoryCell.state = chosen;
+      },
+      allType: FirstCategoryAll.none,
+    });
 
   const swipe = (endX: number) => {
     const start = swipeStart.current;

@@ -27,17 +27,11 @@ import {
   WalletWithdrawRecordModel,
   WithdrawRecordModel,
 } from '@/model/wallet_record_model';
-import {
-  BalanceWithdrawDataState,
-  BalanceWithdrawRateDataModel,
-} from '@/modules/balance_withdraw/state/balance_withdraw_models';
+import { BalanceWithdrawDataState, BalanceWithdrawRateDataModel } from '@/model/balance_withdraw_models';
 import { BeginnerSeeModel } from '@/model/beginner_see_model';
 import { FirstCategoriesState } from '@/model/collection_categories_state';
 import { InviteFriendState } from '@/model/invite_friend_state';
-import {
-  MaterialDetailItemState,
-  MaterialDetailState,
-} from '@/modules/material_detail/state/material_detail_state';
+import { MaterialDetailItemState, MaterialDetailState } from '@/model/material_detail_state';
 import { MaterialItemModel } from '@/model/material_item_model';
 import { MaterialLibraryTabState, MediumItemModel } from '@/model/material_models';
 import { UpgradeState } from '@/model/upgrade_state';

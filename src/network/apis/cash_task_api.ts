@@ -1,10 +1,7 @@
 import { ServiceToken } from '@/config/service_locator';
 import type { BasePagingResponse } from '@/model/base_response';
 import { CashTask, ShellApp } from '@/model/cash_task_model';
-import {
-  MaterialDetailItemState,
-  MaterialDetailState,
-} from '@/modules/material_detail/state/material_detail_state';
+import { MaterialDetailItemState, MaterialDetailState } from '@/model/material_detail_state';
 import { MaterialItemModel } from '@/model/material_item_model';
 import { MaterialLibraryTabState, MediumItemModel } from '@/model/material_models';
 import { ApiClient, reply } from './api_client';

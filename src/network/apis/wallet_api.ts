@@ -9,10 +9,7 @@ import {
   WalletWithdrawRecordModel,
   WithdrawRecordModel,
 } from '@/model/wallet_record_model';
-import {
-  BalanceWithdrawDataState,
-  BalanceWithdrawRateDataModel,
-} from '@/modules/balance_withdraw/state/balance_withdraw_models';
+import { BalanceWithdrawDataState, BalanceWithdrawRateDataModel } from '@/model/balance_withdraw_models';
 import { WalletState } from '@/model/wallet_state';
 import { ApiClient, reply } from './api_client';
 

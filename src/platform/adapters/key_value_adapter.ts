@@ -1,10 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { definePlatformAdapter } from '../platform_adapter';
+import type { StoredValue } from '../stored_value';
 import { testSeeds } from '../test_seeds';
-
-export type StoredValue =
-  string | boolean | number | null | readonly StoredValue[] | { readonly [key: string]: StoredValue };
 
 /** Persistent storage of one named box; values travel as JSON text. */
 export interface KeyValueAdapter {

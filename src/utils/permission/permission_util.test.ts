@@ -4,7 +4,8 @@ import {
   permissionAdapter,
   type PermissionAnswer,
 } from '@/platform/adapters/permission_adapter';
-import { setOsForTests, type OperatingSystem } from '@/platform/platform_mode';
+import type { OperatingSystem } from '@/platform/operating_system';
+import { setOsForTests } from '@/platform/platform_mode';
 import { PermissionUtil } from './permission_util';
 
 let permissions: FakePermissions;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValue, type StoredValue } from '@/platform/adapters/key_value_adapter';
+import { MemoryKeyValue } from '@/platform/adapters/key_value_adapter';
+import type { StoredValue } from '@/platform/stored_value';
 import { Box } from './box';
 
 class SlowBackend extends MemoryKeyValue {

@@ -1,5 +1,6 @@
-import type { KeyValueAdapter, StoredValue } from '@/platform/adapters/key_value_adapter';
-import type { Listenable } from '@/core/state/change_notifier';
+import type { KeyValueAdapter } from '@/platform/adapters/key_value_adapter';
+import type { StoredValue } from '@/platform/stored_value';
+import type { Listenable } from '@/core/state';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 
 export type { StoredValue, Listenable };

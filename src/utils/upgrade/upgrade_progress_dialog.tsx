@@ -13,14 +13,15 @@ export const progressMax = 100;
 /** How long a finished download stays on screen. */
 export const closeAfterFullMs = 100;
 
-/** The download's progress over the current page; neither the mask nor back closes it. */
+/** The download's progress over the current page; unless asked otherwise, neither the mask nor back closes it. */
 export class UpgradeProgressDialog {
   private progress: Progress = { message: '', value: 0 };
   private readonly listeners = new Set<() => void>();
   private handle: OverlayHandle<undefined> | undefined;
   private closed = false;
 
-  show(message: string): void {
+  /** `dismissible` lets a tap outside and back close it (the developer menu's copy). */
+  show(message: string, { dismissible = false }: { dismissible?: boolean } = {}): void {
     this.progress = { message, value: 0 };
     void showDialog<undefined>(
       (handle) => {
@@ -29,7 +30,7 @@ export class UpgradeProgressDialog {
         if (this.closed) queueMicrotask(() => handle.close());
         return <ProgressView dialog={this} />;
       },
-      { barrierDismissible: false, backDismissible: false },
+      { barrierDismissible: dismissible, backDismissible: dismissible },
     ).then(() => {
       this.closed = true;
     });

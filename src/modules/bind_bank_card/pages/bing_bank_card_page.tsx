@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
 import type { Bank } from '@/model/bank_model';
-import { AgreementWidget } from '@/modules/login/pages/widgets/agreement_widget';
+import { AgreementWidget } from '@/widgets/agreement_widget';
 import { appNavigator, safePop } from '@/router/navigator';
 import { usePageContext } from '@/router/page_global_context_widget';
 import {
@@ -30,7 +30,7 @@ import {
   bingBankCardViewModelProvider,
   walletAgreementKey,
 } from '../view_model/bing_bank_card_view_model';
-import { FormContext, FormKey } from '../widgets/form_key';
+import { FormContext, FormKey } from '@/widgets/form_key';
 import { IdCardImagePicker } from '../widgets/id_card_image_picker';
 import { BankCardPickerItem, PickerFormField } from '../widgets/picker_form_field';
 import { QxInputFormField } from '../widgets/qx_input_form_field';

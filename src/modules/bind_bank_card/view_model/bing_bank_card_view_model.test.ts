@@ -3,7 +3,7 @@ import { anyOrigin, okWithoutData } from '@mocks/handlers/envelope';
 import { tokenFor } from '@mocks/handlers/session';
 import { ProviderContainer } from '@/core/state';
 import { Bank } from '@/model/bank_model';
-import { agreementCheckBoxValueStateProvider } from '@/modules/login/pages/widgets/agreement_widget';
+import { agreementCheckBoxValueStateProvider } from '@/widgets/agreement_widget';
 import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
 import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
 import { FakeFileSystem, fileSystemAdapter } from '@/platform/adapters/file_system_adapter';
@@ -12,7 +12,7 @@ import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import { BoxKeys } from '@/utils/storage/storage';
-import { FormKey } from '../widgets/form_key';
+import { FormKey } from '@/widgets/form_key';
 import {
   bingBankCardStateProviderProvider,
   bingBankCardViewModelProvider,

@@ -3,14 +3,14 @@ import { Notifier, notifierProvider } from '@/core/state';
 import type { Bank, BankModel } from '@/model/bank_model';
 import { StsTag } from '@/model/sts_params_model';
 import type { BankAgreementModel } from '@/model/wallet_record_model';
-import { agreementCheckBoxValueStateProvider } from '@/modules/login/pages/widgets/agreement_widget';
+import { agreementCheckBoxValueStateProvider } from '@/widgets/agreement_widget';
 import { commitFailure, commitRequest, type CommitModel } from '@/core/business_model/commit_model';
 import { WalletApiToken } from '@/network/apis/wallet_api';
 import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import type { MediaAsset } from '@/platform/adapters/media_picker_adapter';
 import { assetPath } from '@/utils/picker/asset_picker_util';
 import { ObjectUploadError, OssApiManager } from '@/utils/upload/oss_api_manager';
-import type { FormKey } from '../widgets/form_key';
+import type { FormKey } from '@/widgets/form_key';
 
 export const walletAgreementKey = 'walletAgreementKey';
 

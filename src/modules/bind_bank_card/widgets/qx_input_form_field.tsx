@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type HTMLAttributes } from 'react';
 import { CustomizedLengthTextInputFormatter, type TextInputFormatter } from '@/widgets/text_formatters';
 import { FormattedTextField } from '@/widgets/formatted_text_field';
 import { FormLabel } from './form_label';
-import { useFormKey } from './form_key';
+import { useFormKey } from '@/widgets/form_key';
 import styles from './form_fields.module.css';
 
 export interface QxInputFormFieldProps {

@@ -1,7 +1,6 @@
 import { getIt } from '@/config/service_locator';
 import { userViewModelProvider, UserLoggedIn } from '@/core/provider/user_view_model';
-import { notifierProvider, Notifier } from '@/core/state';
-import { guard } from '@/core/state/async_value';
+import { notifierProvider, Notifier, guard } from '@/core/state';
 import { commitConfirmedRequest, type CommitModel } from '@/core/business_model/commit_model';
 import { smsRefusedText, smsSentText } from '@/modules/login/view_model/login_page_view_model';
 import { CommonApiToken } from '@/network/apis/common_api';

@@ -2,7 +2,7 @@ import type { UIEvent } from 'react';
 import { w } from '@/core/screen_scaler';
 import { useNotifier, useWatch } from '@/core/state';
 import type { CashTask } from '@/model/cash_task_model';
-import { CommonTaskItem } from '@/modules/home/widgets/common_task_item';
+import { CommonTaskItem } from '@/widgets/common_task_item';
 import { safePop } from '@/router/navigator';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { argb } from '@/ui_kit/plim_base/utils/color';

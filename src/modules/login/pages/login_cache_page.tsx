@@ -28,9 +28,9 @@ import {
   AgreementKeys,
   AgreementWidget,
   agreementCheckBoxValueStateProvider,
-} from './widgets/agreement_widget';
+} from '@/widgets/agreement_widget';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
-import { GradientButton } from './widgets/gradient_button';
+import { GradientButton } from '@/widgets/login/gradient_button';
 import { LoginTextField } from './widgets/login_textfield';
 
 const agreementDialogTitle = '用户协议及隐私协议';

@@ -10,7 +10,7 @@ import { LoginAgreementLine, passwordLogin } from './login_cache_page';
 import { digitsOnly, phoneSelection } from './login_sms_page';
 import styles from './login_page.module.css';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
-import { GradientButton } from './widgets/gradient_button';
+import { GradientButton } from '@/widgets/login/gradient_button';
 import { LoginTextField } from './widgets/login_textfield';
 
 const passWordSelection = loginUserViewModelProvider.select((state) => state.passWord);

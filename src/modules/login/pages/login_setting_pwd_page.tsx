@@ -11,7 +11,7 @@ import { loginUserViewModelProvider } from '../view_model/login_page_view_model'
 import { isPageMounted } from './login_navigation';
 import styles from './login_page.module.css';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
-import { GradientButton } from './widgets/gradient_button';
+import { GradientButton } from '@/widgets/login/gradient_button';
 import { LoginTextField } from './widgets/login_textfield';
 
 const bothEntriesValid = loginUserViewModelProvider.select(

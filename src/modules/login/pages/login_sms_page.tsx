@@ -11,7 +11,7 @@ import { isCheckAgreement, LoginAgreementLine } from './login_cache_page';
 import { isPageMounted } from './login_navigation';
 import styles from './login_page.module.css';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
-import { GradientButton } from './widgets/gradient_button';
+import { GradientButton } from '@/widgets/login/gradient_button';
 import { LoginTextField } from './widgets/login_textfield';
 
 export const digitsOnly = /[0-9]/;

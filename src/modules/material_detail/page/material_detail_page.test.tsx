@@ -6,7 +6,7 @@ import { installMaterialTestEnv, pageLocations } from '@/modules/material_librar
 import { MediumPreviewModel } from '@/model/medium_preview_model';
 import { appNavigator } from '@/router/navigator';
 import { standinServer } from '@/test_support/standin';
-import { TabData } from '../state/material_detail_state';
+import { TabData } from '@/model/material_detail_state';
 import { materialDetailCartNotifierProvider } from '../view_model/material_detail_cart_notifier';
 import { materialDetailListViewModelProvider } from '../view_model/material_detail_view_model';
 import { MaterialDetailPage } from './material_detail_page';

@@ -10,7 +10,7 @@ import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { RoundedUnderLineIndicator } from '@/ui_kit/plim_ui_kit/widgets/tab/rounded_underline_indicator';
 import type { TabController } from '@/widgets/tab_controller';
-import type { TabData } from '../state/material_detail_state';
+import type { TabData } from '@/model/material_detail_state';
 import { materialDetailCartNotifierProvider } from '../view_model/material_detail_cart_notifier';
 import { materialDetailViewModelProvider } from '../view_model/material_detail_view_model';
 import { downloadSelection } from '../view_model/material_batch_download';

@@ -4,7 +4,7 @@ import { FakeGallery, galleryAdapter } from '@/platform/adapters/gallery_adapter
 import { FakeHttpDownload, httpDownloadAdapter } from '@/platform/adapters/http_download_adapter';
 import { renderAppNavigator } from '@/test_support/app_navigator_env';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
-import { MaterialDetailItemState } from '../state/material_detail_state';
+import { MaterialDetailItemState } from '@/model/material_detail_state';
 import { CommonProgressDialog } from '../widgets/common_progress_dialog';
 import { downloadSelection } from './material_batch_download';
 

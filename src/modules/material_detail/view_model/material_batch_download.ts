@@ -1,11 +1,7 @@
-import {
-  mediumAddressOf,
-  previewTypeOfFileType,
-  type MediumPreviewType,
-} from '@/model/medium_preview_model';
+import { mediumAddressOf, previewTypeOfFileType, type MediumPreviewType } from '@/model/medium_preview_model';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { FileUtil } from '@/utils/file/file_util';
-import type { MaterialDetailItemState } from '../state/material_detail_state';
+import type { MaterialDetailItemState } from '@/model/material_detail_state';
 import { CommonProgressDialog } from '../widgets/common_progress_dialog';
 import { DownloadManager, type DownloadResult } from './download_manager';
 

@@ -1,5 +1,5 @@
 import { ProviderContainer } from '@/core/state';
-import { MaterialDetailItemState } from '../state/material_detail_state';
+import { MaterialDetailItemState } from '@/model/material_detail_state';
 import { materialDetailCartNotifierProvider } from './material_detail_cart_notifier';
 
 const item = (id: number, sortOrder = 0) => new MaterialDetailItemState({ id, sortOrder });

@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/state';
-import type { MaterialDetailItemState } from '../state/material_detail_state';
+import type { MaterialDetailItemState } from '@/model/material_detail_state';
 
 /** The ticked files in ticking order; items are told apart by value, not by id. */
 export class MaterialDetailCartState {

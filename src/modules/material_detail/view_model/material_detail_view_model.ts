@@ -7,7 +7,7 @@ import {
   MaterialDetailState,
   type MaterialDetailItemState,
   type TabData,
-} from '../state/material_detail_state';
+} from '@/model/material_detail_state';
 
 /** A pack's header, loaded once per life; the empty header until (and unless) it arrives. */
 export class MaterialDetailViewModel extends Notifier<MaterialDetailState> {

@@ -3,7 +3,7 @@ import { useNotifier, useWatch } from '@/core/state';
 import { MaterialCard, materialGridClassName } from '@/modules/material_library/widgets/material_card';
 import { openMediumPreview } from '@/modules/medium_preview/open_medium_preview';
 import { PagedListView } from '@/widgets/paged_list_view';
-import type { TabData } from '../state/material_detail_state';
+import type { TabData } from '@/model/material_detail_state';
 import { materialDetailCartNotifierProvider } from '../view_model/material_detail_cart_notifier';
 import { materialDetailListViewModelProvider } from '../view_model/material_detail_view_model';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { anyOrigin, ok } from '@mocks/handlers/envelope';
 import { materialDetailCartNotifierProvider } from '@/modules/material_detail/view_model/material_detail_cart_notifier';
-import { MaterialDetailItemState } from '@/modules/material_detail/state/material_detail_state';
+import { MaterialDetailItemState } from '@/model/material_detail_state';
 import { MediumPreviewModel } from '@/model/medium_preview_model';
 import { appNavigator } from '@/router/navigator';
 import { standinServer } from '@/test_support/standin';

@@ -17,15 +17,16 @@ function servePacks(list: unknown[], seen: URLSearchParams[] = []) {
 }
 
 describe('MaterialPackView', () => {
-  it('lists the first page of packs with their counts, and a card opens its pack', async () => {
+  it('lists the first page of packs with their counts; a card opens its pack, its "查看全部" the library', async () => {
     const env = await installMaterialTestEnv();
     env.render(<MaterialPackView showMore />);
     const first = await screen.findByRole('link', { name: '短剧爆款混剪包·第1期' });
     expect(screen.getAllByRole('link')).toHaveLength(15);
     expect(within(first).getByText(/^\d+个素材·使用量320$/)).toBeInTheDocument();
-    expect(within(first).getByText('查看全部')).toBeInTheDocument();
-    await userEvent.click(within(first).getByText('查看全部'));
+    await userEvent.click(within(first).getByText(/^\d+个素材·使用量320$/));
     expect(pageLocations().at(-1)).toBe('/material-detail?material-id=501');
+    await userEvent.click(within(first).getByRole('button', { name: '查看全部' }));
+    expect(pageLocations().at(-1)).toBe('/material-library');
     // Fifteen cards with their pictures take a while on a busy machine.
   }, 15_000);
 

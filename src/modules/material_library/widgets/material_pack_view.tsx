@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { w } from '@/core/screen_scaler';
 import { useWatch } from '@/core/state';
-import { MaterialDetailRoute } from '@/router/common_routes';
+import { MaterialDetailRoute, MaterialLibraryRoute } from '@/router/common_routes';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
@@ -24,7 +24,7 @@ function CoverCell({ url }: { url: string }) {
 
 export interface MaterialPackCardProps {
   model: MaterialItemModel;
-  /** Adds the "查看全部" pill; it has no tap of its own. */
+  /** Adds the "查看全部" pill, which opens the material library. */
   showMore: boolean;
   /** Replaces the card's own opening of the pack. */
   onTap?: (pack: MaterialItemModel) => void;
@@ -43,7 +43,16 @@ export function MaterialPackCard({ model, showMore, onTap }: MaterialPackCardPro
           <div className={styles.useLine}>{`${model.materialNum}个素材·使用量${model.useNum}`}</div>
         </div>
         {showMore && (
-          <div className={styles.more}>
+          <div
+            className={styles.more}
+            role="button"
+            tabIndex={0}
+            onClick={(event) => {
+              // The pill leads to the whole library, not into this pack.
+              event.stopPropagation();
+              void new MaterialLibraryRoute().push();
+            }}
+          >
             查看全部
             <img className={styles.moreArrow} src={appAsset('assets/images/ic_in_btn_arrow.png')} alt="" />
           </div>
@@ -68,12 +77,14 @@ export function MaterialPackCard({ model, showMore, onTap }: MaterialPackCardPro
 export interface MaterialPackViewProps {
   /** Handed to every card: the home tab shows the pill, the library's pack tab does not. */
   showMore: boolean;
+  /** False lets the list grow inside a scrolling area of the screen's own (the home page). */
+  scrollable?: boolean;
   className?: string;
   style?: CSSProperties;
 }
 
 /** The shared paged pack list with pull-down refresh and load-more; no empty view of its own. */
-export function MaterialPackView({ showMore, className, style }: MaterialPackViewProps) {
+export function MaterialPackView({ showMore, scrollable, className, style }: MaterialPackViewProps) {
   return (
     <PagedListView
       provider={materialPackListNotifierProvider}
@@ -84,6 +95,7 @@ export function MaterialPackView({ showMore, className, style }: MaterialPackVie
         </div>
       )}
       empty={null}
+      scrollable={scrollable}
       className={className}
       style={style}
     />

@@ -1,5 +1,5 @@
 import type { MyBankCard } from '@/model/bank_model';
-import { showNoticeDialog } from '@/modules/wallet/widgets/notice_dialog';
+import { showNoticeDialog } from '@/widgets/notice_dialog';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { formatDigitPattern } from '@/ui_kit/plim_base/utils/text/format_util';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';

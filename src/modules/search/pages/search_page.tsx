@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { w } from '@/core/screen_scaler';
 import { useNotifier, useWatch } from '@/core/state';
 import type { CashTask } from '@/model/cash_task_model';
-import { CommonTaskItem } from '@/modules/home/widgets/common_task_item';
+import { CommonTaskItem } from '@/widgets/common_task_item';
 import { pop } from '@/router/navigator';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';

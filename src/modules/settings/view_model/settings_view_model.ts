@@ -1,6 +1,5 @@
 import { getIt } from '@/config/service_locator';
-import { notifierProvider, Notifier } from '@/core/state';
-import { guard } from '@/core/state/async_value';
+import { notifierProvider, Notifier, guard } from '@/core/state';
 import { CommonApiToken } from '@/network/apis/common_api';
 import { PackageInfoToken } from '@/platform/adapters/device_adapter';
 import { currentOs } from '@/platform/platform_mode';

@@ -17,13 +17,13 @@ import { argb } from '@/ui_kit/plim_base/utils/color';
 import { EmptyView, emptyDataText } from '@/ui_kit/plim_ui_kit/widgets/empty_view/empty_view';
 import { Dimens } from '@/utils/dimens/dimens';
 import { useRefreshController } from '@/utils/hooks/use_refresh_controller';
-import { CashTaskCommonBottomSheet } from '@/widgets/bottom_sheet_dialog';
 import { HomeTabBackground } from '@/widgets/home_tab_background';
 import { PagedListView } from '@/widgets/paged_list_view';
 import { SliverExpandedViewPort } from '@/widgets/sliver_expanded_view_port';
 import { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
 import { StatisticsVideoListPageArgs } from '../statistics_video_list_page_args';
 import {
+  statisticsFilterOptionsProvider,
   statisticsFiltersViewModelProvider,
   statisticsSelectedFilterProvider,
 } from '../view_model/statistics_filter_view_model';
@@ -31,15 +31,20 @@ import { incomeDetailListProvider, statisticsPanelProvider } from '../view_model
 import { statisticsBlurSelection, statisticsViewModelProvider } from '../view_model/statistics_view_model';
 import { CashTaskIncomeWidget } from '../widgets/cash_task_income_widget';
 import { IncomeDetailHeader } from '../widgets/income_detail_header';
-import { SelectFirstCategoryDialog } from '../widgets/select_first_category_dialog';
+import { showSelectFirstCategorySheet } from '@/widgets/select_first_category_dialog';
 import { SelectedFilterDisplay } from '../widgets/selected_filter_display';
 import { StatisticsAppBar } from '../widgets/statistics_app_bar';
 import { StatisticsFilterPage } from '../widgets/statistics_filter_page';
 import { StatisticsPanelWidget } from '../widgets/statistics_panel_widget';
 import styles from '../widgets/statistics_widgets.module.css';
 
-/** Re-runs a future provider and settles once it is no longer loading, whatever the outcome. */
-function rerun(container: ProviderContainer, provider: ProviderBase<AsyncValue<unknown>>): Promise<void> {
+/** Re-runs a future provider (and first the `source` it reads) and settles once it is no longer loading, whatever the outcome. */
+function rerun(
+  container: ProviderContainer,
+  provider: ProviderBase<AsyncValue<unknown>>,
+  source?: ProviderBase<unknown>,
+): Promise<void> {
+  if (source !== undefined) container.invalidate(source);
   return new Promise((resolve) => {
     const subscription = container.listen(provider, (_previous, next) => {
       if (next.isLoading) return;
@@ -105,19 +110,14 @@ function StatisticsContent({ category }: { category: FirstCategory }) {
   const listNotifier = useNotifier(list);
 
   const openChooser = () =>
-    void CashTaskCommonBottomSheet.show(
+    void showSelectFirstCategorySheet(
       context ?? undefined,
-      CashTaskCommonBottomSheet.defaultConstraints(),
-      () => (
-        <div style={{ marginBottom: Dimens.bottomBarHeight }}>
-          <SelectFirstCategoryDialog
-            category={category}
-            onSelect={(chosen) => viewModel.selectFirstCategory(chosen)}
-            allType={FirstCategoryAll.earnings}
-          />
-        </div>
-      ),
-      (_value): _value is never => false,
+      {
+        category,
+        onSelect: (chosen) => viewModel.selectFirstCategory(chosen),
+        allType: FirstCategoryAll.earnings,
+      },
+      Dimens.bottomBarHeight,
     );
 
   const openFilter = async () => {
@@ -142,7 +142,7 @@ function StatisticsContent({ category }: { category: FirstCategory }) {
     void Promise.all([
       listNotifier.refresh(),
       rerun(container, statisticsPanelProvider(selected, category)),
-      rerun(container, statisticsFiltersViewModelProvider(category)),
+      rerun(container, statisticsFiltersViewModelProvider(category), statisticsFilterOptionsProvider),
     ]).then(() => controller.refreshCompleted());
   };
 

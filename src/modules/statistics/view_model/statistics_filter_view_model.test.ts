@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+import { getIt } from '@/config/service_locator';
+import { StatisticsApiToken } from '@/network/apis/statistics_api';
 import { FirstCategory } from '@/model/category_model';
 import {
   FilterTime,
@@ -82,6 +84,28 @@ describe('StatisticsSelectedFilter', () => {
     await settle();
     return env;
   }
+
+  it('asks for the options once for all categories, each keeping its own custom range', async () => {
+    const env = await installStatisticsTestEnv();
+    const requests = vi.spyOn(getIt().get(StatisticsApiToken), 'filters');
+    const other = new FirstCategory({ id: 2, name: '小说' });
+    for (const shown of [category, other]) {
+      env.container.listen(statisticsSelectedFilterProvider(shown), () => undefined);
+    }
+    await settle();
+    env.container
+      .read(statisticsSelectedFilterProvider(other).notifier)
+      .updateSelected(
+        new StatisticsSelectedFilterState({ filterTime: FilterTime.custom(dayjs(1000), dayjs(2000)) }),
+      );
+    const customs = (shown: FirstCategory) =>
+      env.container
+        .read(statisticsFiltersViewModelProvider(shown))
+        .requireValue.times.filter((t) => t.isCustom);
+    expect(customs(other)[0]?.end?.valueOf()).toBe(2000);
+    expect(customs(category)[0]?.end).toBeNull();
+    expect(requests).toHaveBeenCalledTimes(1);
+  });
 
   it('takes the defaults once the options arrive', async () => {
     const { container } = await loaded();

@@ -1,7 +1,14 @@
 import type { Dayjs } from 'dayjs';
 import { getIt } from '@/config/service_locator';
 import { isLoggedInSelection } from '@/core/provider/user_view_model';
-import { AsyncNotifier, asyncNotifierProvider, AsyncValue, Notifier, notifierProvider } from '@/core/state';
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  AsyncValue,
+  Notifier,
+  notifierProvider,
+  provider,
+} from '@/core/state';
 import type { FirstCategory } from '@/model/category_model';
 import { model, serverModel } from '@/model/server_model';
 import { FilterTime, StatisticsFilters, type TaskChannel } from '@/model/statistics_model';
@@ -9,12 +16,20 @@ import { StatisticsApiToken } from '@/network/apis/statistics_api';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
 
-/** The filter options of the statistics tab; every category loads the same ones. */
+/**
+ * The request of the filter options, one per login: every category shows the same options, and the
+ * tab's category changes once the server's categories replace the start-up ones.
+ */
+export const statisticsFilterOptionsProvider = provider(
+  (ref): Promise<StatisticsFilters> | StatisticsFilters =>
+    ref.watch(isLoggedInSelection) ? getIt().get(StatisticsApiToken).filters() : new StatisticsFilters(),
+  { name: 'statisticsFilterOptionsProvider', keepAlive: true },
+);
+
+/** The filter options of the statistics tab for one category (a custom range is the category's own). */
 export class StatisticsFiltersViewModel extends AsyncNotifier<StatisticsFilters> {
   build(): Promise<StatisticsFilters> | StatisticsFilters {
-    const loggedIn = this.ref.watch(isLoggedInSelection);
-    if (!loggedIn) return new StatisticsFilters();
-    return getIt().get(StatisticsApiToken).filters();
+    return this.ref.watch(statisticsFilterOptionsProvider);
   }
 
   /** Keeps one custom range, always the last time option; nothing while the options are not loaded. */

@@ -4,7 +4,7 @@ import { useNotifier, useWatch } from '@/core/state';
 import type { ShellApp } from '@/model/cash_task_model';
 import type { FirstCategory } from '@/model/category_model';
 import { statisticsViewModelProvider } from '@/modules/statistics/view_model/statistics_view_model';
-import { SelectFirstCategoryDialog } from '@/modules/statistics/widgets/select_first_category_dialog';
+import { showSelectFirstCategorySheet } from '@/widgets/select_first_category_dialog';
 import { pop } from '@/router/navigator';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { argb } from '@/ui_kit/plim_base/utils/color';
@@ -14,14 +14,11 @@ import { wu } from '@/ui_kit/plim_ui_kit/utils/units';
 import { EmptyView, emptyDataText } from '@/ui_kit/plim_ui_kit/widgets/empty_view/empty_view';
 import { useRefKeepAlive } from '@/utils/hooks/use_ref_keep_alive';
 import { useRefreshController } from '@/utils/hooks/use_refresh_controller';
-import { CashTaskCommonBottomSheet } from '@/widgets/bottom_sheet_dialog';
 import { HomeTabBackground } from '@/widgets/home_tab_background';
 import { PagedListView } from '@/widgets/paged_list_view';
 import { taskCenterListNotifierProvider } from '../view_model/task_center_list_notifier';
 import { TaskCenterItem } from '../widgets/task_center_item';
 import styles from './task_center_page.module.css';
-
-const chooserNeverAnswers = (_value: unknown): _value is never => false;
 
 function BackArrow() {
   return (
@@ -96,18 +93,11 @@ export function TaskCenterPage() {
   if (category === null) return <div className={styles.page} />;
 
   const chooseCategory = () =>
-    void CashTaskCommonBottomSheet.show(
-      context ?? undefined,
-      { maxHeight: screenMetrics().height * 0.75 },
-      () => (
-        <SelectFirstCategoryDialog
-          category={category}
-          onSelect={(chosen) => statistics.selectFirstCategory(chosen)}
-          allType={FirstCategoryAll.channel}
-        />
-      ),
-      chooserNeverAnswers,
-    );
+    void showSelectFirstCategorySheet(context ?? undefined, {
+      category,
+      onSelect: (chosen) => statistics.selectFirstCategory(chosen),
+      allType: FirstCategoryAll.channel,
+    });
 
   return (
     <div className={styles.page}>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useNotifier, useWatch } from '@/core/state';
 import {
   BalanceWithdrawRecordRoute,
@@ -14,7 +15,7 @@ import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { useCallOnHookInit } from '@/utils/hooks/use_call_on_hook_init';
 import type { IncomeModel, WalletState } from '@/model/wallet_state';
 import { WalletType } from '@/model/wallet_type';
-import { showNoticeDialog } from '../widgets/notice_dialog';
+import { showNoticeDialog } from '@/widgets/notice_dialog';
 import {
   walletViewModelProvider,
   walletVisibleText,
@@ -141,6 +142,8 @@ export function WalletPage({ type }: { type: WalletType }) {
   const provider = walletViewModelProvider(type);
   const state = useWatch(provider);
   const model = useNotifier(provider);
+  // The first showing is the load at start; only a later one (back from another page) reloads.
+  const hidden = useRef(false);
   useCallOnHookInit(() => {
     void QxLoading.show();
     void model.initWalletDate();
@@ -149,7 +152,11 @@ export function WalletPage({ type }: { type: WalletType }) {
     <VisibilityChangedListener
       threshold={0.9}
       onVisibilityChanged={(visible) => {
-        if (visible) void model.initWalletDate();
+        if (!visible) hidden.current = true;
+        else if (hidden.current) {
+          hidden.current = false;
+          void model.initWalletDate();
+        }
       }}
     >
       <div className={styles.page}>

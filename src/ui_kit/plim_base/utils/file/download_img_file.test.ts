@@ -1,4 +1,5 @@
-import { setOsForTests, type OperatingSystem } from '@/platform/platform_mode';
+import type { OperatingSystem } from '@/platform/operating_system';
+import { setOsForTests } from '@/platform/platform_mode';
 import { installTestCache, type TestCache } from '@/test_support/test_file_cache';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import { setDownloadFailureReporter } from '@/ui_kit/plim_base/services/file_cache/download_failure_reporter';

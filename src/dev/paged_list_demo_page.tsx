@@ -4,7 +4,7 @@ import { BasePagingResponse } from '@/model/base_response';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { spu, wu } from '@/ui_kit/plim_ui_kit/utils/units';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
-import { PagedListView } from '../paged_list_view';
+import { PagedListView } from '@/widgets/paged_list_view';
 
 export const pagedListDemoLocation = '/dev/paged-list-demo';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { appNavigator, type OverlayHandle } from '../navigator';
-import { RouterPageFrame } from '../pages/router_page_frame';
+import { appNavigator, type OverlayHandle } from '@/router/navigator';
+import { RouterPageFrame } from '@/router/pages/router_page_frame';
 import styles from './navigator_demo_page.module.css';
 
 export const navigatorDemoLocation = '/dev/navigator-demo';

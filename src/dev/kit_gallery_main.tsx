@@ -8,7 +8,7 @@ import { NavigatorHost } from '@/router/navigator_host';
 import { fallbackPages } from '@/router/pages/fallback_pages';
 import { setLoginStateReader } from '@/router/redirect';
 import { QxOverlayHost } from '@/ui_kit/plim_ui_kit/toast/qx_overlay_host';
-import { WidgetsGalleryPage } from '@/widgets/dev/widgets_gallery_page';
+import { WidgetsGalleryPage } from '@/dev/widgets_gallery_page';
 import { KitGalleryPage } from './kit_gallery_page';
 import { DatePickerPreview } from './kit_previews/date_picker_preview';
 import { TooltipPreview } from './kit_previews/tooltip_preview';

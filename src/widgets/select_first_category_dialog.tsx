@@ -5,12 +5,14 @@ import {
   queryFirstCategoriesProvider,
   type FirstCategoryAll,
 } from '@/core/provider/config_providers';
+import type { PageContext } from '@/core/global_context';
 import { useWatch } from '@/core/state';
 import type { FirstCategory } from '@/model/category_model';
 import { pop } from '@/router/navigator';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
-import styles from './statistics_widgets.module.css';
+import { CashTaskCommonBottomSheet } from './bottom_sheet_dialog';
+import styles from './select_first_category_dialog.module.css';
 
 export interface SelectFirstCategoryDialogProps {
   /** The current one, marked by its id. */
@@ -47,5 +49,28 @@ export function SelectFirstCategoryDialog({ category, onSelect, allType }: Selec
         </BaseButton>
       ))}
     </div>
+  );
+}
+
+const neverAnswers = (_value: unknown): _value is never => false;
+
+/** Opens the chooser in a bottom sheet over `context`; `bottomInset` keeps its last row clear of a bar beneath. */
+export async function showSelectFirstCategorySheet(
+  context: PageContext | undefined,
+  props: SelectFirstCategoryDialogProps,
+  bottomInset = 0,
+): Promise<void> {
+  await CashTaskCommonBottomSheet.show(
+    context,
+    CashTaskCommonBottomSheet.defaultConstraints(),
+    () =>
+      bottomInset === 0 ? (
+        <SelectFirstCategoryDialog {...props} />
+      ) : (
+        <div style={{ marginBottom: bottomInset }}>
+          <SelectFirstCategoryDialog {...props} />
+        </div>
+      ),
+    neverAnswers,
   );
 }

@@ -13,22 +13,22 @@ import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { RoundedTextButton } from '@/ui_kit/plim_ui_kit/widgets/button/rounded_text_button';
-import { AsyncValueWidgetX } from '../asyncvalue_widget';
-import { BannerView } from '../banner_view';
-import { CashTaskCommonBottomSheet } from '../bottom_sheet_dialog';
-import { ButtonsTabBar } from '../buttons_tabbar';
-import { CashTaskCard, SliverCashTaskWaterfallFlow } from '../cash_task_widget';
-import { CustomDialog } from '../custom_dialog';
-import { FormattedTextField } from '../formatted_text_field';
-import { CommonGradientButton } from '../gradient_button';
-import { HomeTabBackground } from '../home_tab_background';
-import { VarnMarkerView } from '../marker_view';
-import { MiddleAreaGrid } from '../middle_area_grid';
-import { PullToRefreshHeader } from '../pull_to_refresh_notification_header';
-import { QxTabIndicator } from '../qx_tab_indicator';
-import { SearchTextField, SearchWithSwiper } from '../search_box';
-import { TabController } from '../tab_controller';
-import { TestPage } from '../test_page';
+import { AsyncValueWidgetX } from '@/widgets/asyncvalue_widget';
+import { BannerView } from '@/widgets/banner_view';
+import { CashTaskCommonBottomSheet } from '@/widgets/bottom_sheet_dialog';
+import { ButtonsTabBar } from '@/widgets/buttons_tabbar';
+import { CashTaskCard, SliverCashTaskWaterfallFlow } from '@/widgets/cash_task_widget';
+import { CustomDialog } from '@/widgets/custom_dialog';
+import { FormattedTextField } from '@/widgets/formatted_text_field';
+import { CommonGradientButton } from '@/widgets/gradient_button';
+import { HomeTabBackground } from '@/widgets/home_tab_background';
+import { VarnMarkerView } from '@/widgets/marker_view';
+import { MiddleAreaGrid } from '@/widgets/middle_area_grid';
+import { PullToRefreshHeader } from '@/widgets/pull_to_refresh_notification_header';
+import { QxTabIndicator } from '@/widgets/qx_tab_indicator';
+import { SearchTextField, SearchWithSwiper } from '@/widgets/search_box';
+import { TabController } from '@/widgets/tab_controller';
+import { TestPage } from '@/widgets/test_page';
 import {
   accountNamePattern,
   CustomizedLengthTextInputFormatter,
@@ -36,7 +36,7 @@ import {
   DisableNewLineTextInputFormatter,
   DisableSpaceLineTextInputFormatter,
   UpperCaseTextFormatter,
-} from '../text_formatters';
+} from '@/widgets/text_formatters';
 import styles from './widgets_gallery_page.module.css';
 
 const dark = argb(0xff1d2541);
