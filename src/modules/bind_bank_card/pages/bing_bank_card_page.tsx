@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import type { Bank } from '@/model/bank_model';
 import { AgreementWidget } from '@/widgets/agreement_widget';
 import { appNavigator, safePop } from '@/router/navigator';
@@ -61,7 +61,6 @@ export function BingBankCardPage() {
   const kind = useWatch(bingBankCardStateProviderProvider);
   const kindNotifier = useNotifier(bingBankCardStateProviderProvider);
   useRefKeepAlive(bingBankCardViewModelProvider);
-  const container = useContainer();
   const context = usePageContext();
   const [form] = useState(() => new FormKey());
   const banks = state.bankModel?.bank ?? [];
@@ -83,7 +82,7 @@ export function BingBankCardPage() {
   // Taps within one task reach the handler before the overlay blocks them: one submission at a time.
   const submit = useSingleFlight(async () => {
     void QxLoading.show();
-    const commit = await container.read(bingBankCardViewModelProvider.notifier).commitFrom(form);
+    const commit = await model.commitFrom(form);
     if (commit.success) {
       QxLoading.showSuccess(commit.message);
       if (context !== null && appNavigator.contains(context.entryId)) safePop(context, true);
