@@ -1,19 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { openSignedIn } from './support/session';
 
 const MiB = 1024 * 1024;
 
 /** Signed in on the settings page, then into the feedback screen by its row. */
 async function openFeedback(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__varnexUseFakes = true;
-    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__varnexRouter !== undefined);
-  await page.evaluate(() => {
-    window.__varnexRouter?.setLoggedIn(true);
-    window.__varnexRouter?.go('/settings-page');
-  });
+  await openSignedIn(page, '/settings-page');
   await page.getByText('意见反馈').click();
   await expect(page.getByRole('heading', { name: '投诉建议' })).toBeVisible();
 }

@@ -1,12 +1,10 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { seedSignedIn } from './support/session';
 
 /** Opens the H5 page on `url` above the tab shell, with the device fakes and a signed-in stand-in account. */
 export async function openH5(page: Page, url: string, heading: string): Promise<FrameLocator> {
-  await page.addInitScript(() => {
-    window.__varnexUseFakes = true;
-    // A signed-in stand-in account, so the auth-code handler gets a real answer.
-    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
-  });
+  // A signed-in stand-in account, so the auth-code handler gets a real answer.
+  await seedSignedIn(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__varnexRouter?.pageLocations().includes('/main') === true);
   // An app link, as H5 pages are opened from outside: the page opens above the tab shell.

@@ -1,18 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-
-async function openSignedIn(page: Page, location: string) {
-  await page.addInitScript(() => {
-    window.__varnexUseFakes = true;
-    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__varnexRouter !== undefined);
-  await page.evaluate((target) => {
-    window.__varnexRouter?.setLoggedIn(true);
-    window.__varnexRouter?.go(target);
-  }, location);
-}
+import { openSignedIn } from './support/session';
 
 interface GalleryFake {
   saved: { kind: string; bytes?: Uint8Array }[];

@@ -1,25 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** Opens the app signed in as `phone`, at `location` (the shell when none). */
-async function openSignedIn(page: Page, phone: string, location?: string): Promise<void> {
-  await page.addInitScript((token) => {
-    window.__varnexUseFakes = true;
-    window.__varnexFakeStorage = { commonBox: { userToken: token, isAcceptAgreement: true } };
-  }, `vx.${phone}.e2e`);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__varnexRouter !== undefined);
-  if (location !== undefined) {
-    await page.evaluate((target) => {
-      window.__varnexRouter?.setLoggedIn(true);
-      window.__varnexRouter?.go(target);
-    }, location);
-  }
-}
+import { expect, test } from '@playwright/test';
+import { startSignedIn } from './support/session';
 
 test('the message tab lists the four groups with their unread counts and opens a paged list', async ({
   page,
 }) => {
-  await openSignedIn(page, '13800138000');
+  await startSignedIn(page, '13800138000');
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '消息' }).click();
   const groups = page.getByTestId('notification-groups');
   for (const name of ['系统通知', '团队通知', '收益通知', '结算通知']) {
@@ -53,7 +38,7 @@ test('the bind dialog of the mine tab refuses an empty code and binds a stand-in
   page,
 }) => {
   // A fresh account has neither inviter nor team.
-  await openSignedIn(page, '13900001051');
+  await startSignedIn(page, '13900001051');
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
   await page.getByText('当前尚未加入团队，绑定邀请码加入').click();
   const dialog = page.getByRole('dialog', { name: '绑定邀请码' });

@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from './support/session';
 
 async function openStatistics(page: Page) {
-  await page.addInitScript(() => {
-    window.__varnexUseFakes = true;
-    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
-  });
-  await page.goto('/');
+  await startSignedIn(page);
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '数据' }).click();
   await expect(page.getByTestId('statistics-panel')).toBeVisible();
   await expect(page.getByTestId('cash-task-income').first()).toBeVisible();

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_DOUYIN_CLIENT_KEY?: string;
   readonly VITE_DOUYIN_CHANNEL_PREFIX?: string;
   readonly VITE_H5_ALLOWED_ORIGINS?: string;
+  readonly VITE_UPGRADE_PACKAGE_HOSTS?: string;
   readonly VITE_DEV_H5_TEST_PAGE?: string;
   readonly VITE_DEV_EXTERNAL_PAGE?: string;
   readonly VITE_DEV_SAMPLE_IMAGE?: string;

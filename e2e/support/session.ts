@@ -1,13 +1,23 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Starts the app signed in as `phone` (the stand-in knows any number) and opens `location`. */
-export async function openSignedIn(page: Page, location: string, phone = '13800138000'): Promise<void> {
+/** Seeds the device fakes with a signed-in stand-in account (the start-up consent given) before the app loads. */
+export async function seedSignedIn(page: Page, phone = '13800138000'): Promise<void> {
   await page.addInitScript((token) => {
     window.__varnexUseFakes = true;
     window.__varnexFakeStorage = { commonBox: { userToken: token, isAcceptAgreement: true } };
   }, `vx.${phone}.e2e`);
+}
+
+/** Starts the app signed in as `phone` (the stand-in knows any number), on the shell. */
+export async function startSignedIn(page: Page, phone = '13800138000'): Promise<void> {
+  await seedSignedIn(page, phone);
   await page.goto('/');
   await page.waitForFunction(() => window.__varnexRouter !== undefined);
+}
+
+/** Starts the app signed in as `phone` and opens `location`. */
+export async function openSignedIn(page: Page, location: string, phone = '13800138000'): Promise<void> {
+  await startSignedIn(page, phone);
   await page.evaluate((target) => {
     window.__varnexRouter?.setLoggedIn(true);
     window.__varnexRouter?.go(target);

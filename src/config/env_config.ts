@@ -71,6 +71,10 @@ export const AppSettings = {
    */
   objectStoreOrigin: setting(import.meta.env.VITE_OBJECT_STORE_ORIGIN),
   h5AllowedOrigins: originList(import.meta.env.VITE_H5_ALLOWED_ORIGINS),
+  /** Hosts whose https packages the in-app installer takes; any other address goes to the launcher. */
+  upgradePackageHosts: originList(import.meta.env.VITE_UPGRADE_PACKAGE_HOSTS).map((host) =>
+    host.toLowerCase(),
+  ),
   /** H5 origins of our own that may ask for the user's auth code and upload files. */
   h5FirstPartyOrigins: originList(import.meta.env.VITE_H5_FIRST_PARTY_ORIGINS),
 };

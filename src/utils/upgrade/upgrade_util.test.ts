@@ -40,7 +40,7 @@ async function startOnAndroid(url = apk): Promise<void> {
 }
 
 describe('UpgradeUtil', () => {
-  it('on Android downloads a package inside the app behind a progress dialog', async () => {
+  it('on Android downloads a trusted package inside the app behind a progress dialog', async () => {
     await startOnAndroid();
     expect(updater.requests).toEqual([
       { url: apk, fileName: expect.stringMatching(/^quorbit-1\.0\.1-\d+\.apk$/) },
@@ -92,6 +92,12 @@ describe('UpgradeUtil', () => {
   it.each([
     ['android', 'https://dl.varnex.test/varnex.APK'],
     ['android', `${apk}?sign=1`],
+    // Only an https package from a host of the build's allow-list is installed in the app.
+    ['android', 'http://dl.varnex.test/varnex-2.0.0.apk'],
+    ['android', 'https://evil.example/varnex-2.0.0.apk'],
+    ['android', 'https://dl.varnex.test.evil.example/varnex-2.0.0.apk'],
+    ['android', 'https://dl.varnex.test@evil.example/varnex-2.0.0.apk'],
+    ['android', 'https://user:pass@dl.varnex.test/varnex-2.0.0.apk'],
     ['ios', apk],
     ['web', apk],
   ] as const)('on %s hands %s to the URL launcher', async (os, url) => {
@@ -99,6 +105,12 @@ describe('UpgradeUtil', () => {
     await act(() => new UpgradeUtil().doAppUpgrade(url));
     expect(updater.requests).toEqual([]);
     expect(launcher.opened).toEqual([url]);
+  });
+
+  it('trusts an allow-listed host in any letter case', async () => {
+    await startOnAndroid('https://DL.Varnex.test/varnex-2.0.0.apk');
+    expect(updater.requests).toHaveLength(1);
+    expect(launcher.opened).toEqual([]);
   });
 
   it('drops an address the launcher cannot open', async () => {

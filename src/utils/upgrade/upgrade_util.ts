@@ -1,3 +1,4 @@
+import { AppSettings } from '@/config/env_config';
 import {
   appUpdaterAdapter,
   type AppUpdateEvent,
@@ -21,7 +22,29 @@ export function downloadProgress(value: string | undefined): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-/** Installs an Android package inside the app; any other address goes to the URL launcher. */
+/**
+ * Whether the in-app installer may take this package: an https address, without credentials in it,
+ * whose host is on the build's allow-list.
+ */
+export function isTrustedPackageUrl(
+  url: string,
+  hosts: readonly string[] = AppSettings.upgradePackageHosts,
+): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  return (
+    parsed.protocol === 'https:' &&
+    parsed.username === '' &&
+    parsed.password === '' &&
+    hosts.includes(parsed.hostname.toLowerCase())
+  );
+}
+
+/** Installs a trusted Android package inside the app; any other address goes to the URL launcher. */
 export class UpgradeUtil {
   private updater: AppUpdaterAdapter | undefined;
   private dialog: UpgradeProgressDialog | undefined;
@@ -36,7 +59,8 @@ export class UpgradeUtil {
   }
 
   private async start(appUrl: string): Promise<void> {
-    if (currentOs() === 'android' && appUrl.endsWith('.apk')) await this.installInApp(appUrl);
+    const installable = currentOs() === 'android' && appUrl.endsWith('.apk') && isTrustedPackageUrl(appUrl);
+    if (installable) await this.installInApp(appUrl);
     else await this.launch(appUrl);
   }
 

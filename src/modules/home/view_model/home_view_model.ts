@@ -1,5 +1,6 @@
 import { getIt } from '@/config/service_locator';
-import { futureProvider, type FutureProvider, type ProviderContainer } from '@/core/state';
+import { refreshSettled } from '@/core/refresh_settled';
+import { futureProvider, type ProviderContainer } from '@/core/state';
 import { CommonApiToken } from '@/network/apis/common_api';
 import { HomeApiToken } from '@/network/apis/home_api';
 
@@ -17,21 +18,6 @@ export const homeMenusProvider = futureProvider(() => getIt().get(HomeApiToken).
 export const homeTaskNumProvider = futureProvider(() => getIt().get(HomeApiToken).homeTaskNum(), {
   name: 'homeTaskNumProvider',
 });
-
-/** Rebuilds the provider and waits until its new request has settled, failed or not. */
-function refreshSettled<T>(container: ProviderContainer, provider: FutureProvider<T>): Promise<void> {
-  return new Promise((resolve) => {
-    const subscription = container.listen(provider, (_previous, next) => {
-      if (next.isLoading) return;
-      subscription.close();
-      resolve();
-    });
-    if (!container.refresh(provider).isLoading) {
-      subscription.close();
-      resolve();
-    }
-  });
-}
 
 /** The home tab's pull: banners, menus and task numbers anew, all at once; it never fails. */
 export async function refreshHomeHeader(container: ProviderContainer): Promise<void> {

@@ -1,13 +1,7 @@
 import { w } from '@/core/screen_scaler';
 import { FirstCategoryAll } from '@/modules/global/config_providers';
-import {
-  AsyncValue,
-  useContainer,
-  useNotifier,
-  useWatch,
-  type ProviderBase,
-  type ProviderContainer,
-} from '@/core/state';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { refreshSettled } from '@/core/refresh_settled';
 import type { FirstCategory } from '@/model/category_model';
 import { StatisticsPanel, type CashTaskIncome } from '@/model/statistics_model';
 import { StatisticsVideoListPageRoute } from '@/router/common_routes';
@@ -37,26 +31,6 @@ import { StatisticsAppBar } from '../widgets/statistics_app_bar';
 import { StatisticsFilterPage } from '../widgets/statistics_filter_page';
 import { StatisticsPanelWidget } from '../widgets/statistics_panel_widget';
 import styles from '../widgets/statistics_widgets.module.css';
-
-/** Re-runs a future provider (and first the `source` it reads) and settles once it is no longer loading, whatever the outcome. */
-function rerun(
-  container: ProviderContainer,
-  provider: ProviderBase<AsyncValue<unknown>>,
-  source?: ProviderBase<unknown>,
-): Promise<void> {
-  if (source !== undefined) container.invalidate(source);
-  return new Promise((resolve) => {
-    const subscription = container.listen(provider, (_previous, next) => {
-      if (next.isLoading) return;
-      subscription.close();
-      resolve();
-    });
-    if (!container.refresh(provider).isLoading) {
-      subscription.close();
-      resolve();
-    }
-  });
-}
 
 function IncomeCard({
   income,
@@ -139,10 +113,12 @@ function StatisticsContent({ category }: { category: FirstCategory }) {
   };
 
   const refreshAll = () => {
+    // The filter options are read anew before the filters built from them.
+    container.invalidate(statisticsFilterOptionsProvider);
     void Promise.all([
       listNotifier.refresh(),
-      rerun(container, statisticsPanelProvider(selected, category)),
-      rerun(container, statisticsFiltersViewModelProvider(category), statisticsFilterOptionsProvider),
+      refreshSettled(container, statisticsPanelProvider(selected, category)),
+      refreshSettled(container, statisticsFiltersViewModelProvider(category)),
     ]).then(() => controller.refreshCompleted());
   };
 
