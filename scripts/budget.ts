@@ -1,7 +1,7 @@
 // Fails the build when the JavaScript loaded at start-up exceeds the budget.
 import { initialJavaScript, totalKiB } from './initial_javascript.ts';
 
-const budgetKiB = 365;
+const budgetKiB = 200;
 const scripts = initialJavaScript(process.argv[2] ?? 'dist');
 for (const script of scripts)
   console.log(`  ${script.src}  ${(script.gzipBytes / 1024).toFixed(1)} KiB gzip`);

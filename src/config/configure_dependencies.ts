@@ -1,4 +1,3 @@
-import { Dovra } from '@/douyin_bridge/dovra';
 import { _CashTaskApi, CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
 import { _HomeApi, HomeApiToken } from '@/network/apis/home_api';
@@ -40,7 +39,11 @@ export async function configureDependencies(
   locator.registerFactory(EnvConfigToken, () => EnvConfigModule.test, { env: ['test', 'beta'] });
   locator.registerFactory(EnvConfigToken, () => EnvConfigModule.production, { env: ['prod', 'stage'] });
   addSecretsToRedact(locator.get(EnvConfigToken).merchantKey);
-  locator.registerSingleton(LibInitialService, new LibInitialService(() => Dovra.instance.sdkInit()));
+  // The Douyin bridge comes in its own chunk, fetched while the splash shows.
+  locator.registerSingleton(
+    LibInitialService,
+    new LibInitialService(async () => (await import('@/douyin_bridge/dovra')).Dovra.instance.sdkInit()),
+  );
   await locator.registerSingletonAsync(PackageInfoToken, () => deviceAdapter().packageInfo());
   locator.registerSingleton(RuntimeService, new RuntimeService());
   locator.registerLazySingleton(DioToken, () => createDio(locator.get(EnvConfigToken).baseUrl));

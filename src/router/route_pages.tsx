@@ -1,24 +1,9 @@
 import type { ReactNode } from 'react';
 import { ContainerScope } from '@/core/state';
-import { AccountCancelPage } from '@/modules/account_cancell/account_cancel_page';
-import { BeginnerSeePage } from '@/modules/beginner_see/pages/beginner_see_page';
-import { ChangePasswordPage } from '@/modules/change_password/pages/change_password_page';
-import { CollectionPage } from '@/modules/collection/pages/collection_page';
-import { ComplaintPage } from '@/modules/complaint/pages/complaint_page';
-import { EditProfilePage } from '@/modules/edit_profile/pages/edit_profile_page';
-import { HotRankingPage } from '@/modules/hot_ranking/page/hot_ranking_page';
-import { LoginCachePage } from '@/modules/login/pages/login_cache_page';
-import { LoginPwdPage } from '@/modules/login/pages/login_pwd_page';
-import { LoginSettingPwdPage } from '@/modules/login/pages/login_setting_pwd_page';
-import { LoginSmsInputPage } from '@/modules/login/pages/login_sms_input_page';
-import { LoginSmsPage } from '@/modules/login/pages/login_sms_page';
+import type { LoginCachePage } from '@/modules/login/pages/login_cache_page';
+import type { LoginSmsPage } from '@/modules/login/pages/login_sms_page';
 import { MainPage } from '@/modules/main/main_page';
-import { SearchPage } from '@/modules/search/pages/search_page';
-import { SettingsPage } from '@/modules/settings/pages/settings_page';
 import { SplashPage } from '@/modules/splash/splash_page';
-import { StatisticsVideoListPage } from '@/modules/statistics/pages/statistics_video_list_page';
-import { TaskCenterPage } from '@/modules/task_center/pages/task_center_page';
-import { TaskListPage } from '@/modules/task_list_page/task_list_page';
 import { BoxKeys } from '@/utils/storage/storage';
 import * as common from './common_routes';
 import { registeredCommonBox } from './registered_common_box';
@@ -26,13 +11,16 @@ import { lazyPage, page, type RoutePage } from './route_page';
 import * as tool from './tool_routes';
 
 /** The quick-login page when a phone number is stored (an empty one counts), else the SMS login page. */
-function loginSmsPage(route: common.LoginSmsRoute): ReactNode {
+function loginSmsPage(
+  pages: { LoginCachePage: typeof LoginCachePage; LoginSmsPage: typeof LoginSmsPage },
+  route: common.LoginSmsRoute,
+): ReactNode {
   const box = registeredCommonBox();
   if (route.isExecuteCache && box?.has(BoxKeys.userPhoneValue) === true) {
     const phone = box.get(BoxKeys.userPhoneValue, '');
-    return <LoginCachePage phone={typeof phone === 'string' ? phone : ''} />;
+    return <pages.LoginCachePage phone={typeof phone === 'string' ? phone : ''} />;
   }
-  return <LoginSmsPage />;
+  return <pages.LoginSmsPage />;
 }
 
 /** The common routes in table order, each with its page. */
@@ -40,16 +28,55 @@ export const commonRoutePages: readonly RoutePage[] = [
   page(common.SplashRoute, () => <SplashPage />),
   page(common.MainRoute, () => <MainPage />),
   // Its own scope without overrides: the page reads the app-wide providers.
-  page(common.TaskCenterRoute, () => (
-    <ContainerScope overrides={[]}>
-      <TaskCenterPage />
-    </ContainerScope>
-  )),
-  page(common.TaskListPageRoute, (route) => <TaskListPage param={route.param} />),
-  page(common.LoginSmsRoute, loginSmsPage),
-  page(common.LoginPwdRoute, () => <LoginPwdPage />),
-  page(common.LoginSettingPwdRoute, (route) => <LoginSettingPwdPage temporaryToken={route.temporaryToken} />),
-  page(common.LoginSmsInputRoute, (route) => <LoginSmsInputPage phoneNumber={route.phoneNumber} />),
+  page(
+    common.TaskCenterRoute,
+    lazyPage(
+      () => import('@/modules/task_center/pages/task_center_page'),
+      (module) => (
+        <ContainerScope overrides={[]}>
+          <module.TaskCenterPage />
+        </ContainerScope>
+      ),
+    ),
+  ),
+  page(
+    common.TaskListPageRoute,
+    lazyPage(
+      () => import('@/modules/task_list_page/task_list_page'),
+      (module, route) => <module.TaskListPage param={route.param} />,
+    ),
+  ),
+  page(
+    common.LoginSmsRoute,
+    lazyPage(async () => {
+      const [cache, sms] = await Promise.all([
+        import('@/modules/login/pages/login_cache_page'),
+        import('@/modules/login/pages/login_sms_page'),
+      ]);
+      return { LoginCachePage: cache.LoginCachePage, LoginSmsPage: sms.LoginSmsPage };
+    }, loginSmsPage),
+  ),
+  page(
+    common.LoginPwdRoute,
+    lazyPage(
+      () => import('@/modules/login/pages/login_pwd_page'),
+      (module) => <module.LoginPwdPage />,
+    ),
+  ),
+  page(
+    common.LoginSettingPwdRoute,
+    lazyPage(
+      () => import('@/modules/login/pages/login_setting_pwd_page'),
+      (module, route) => <module.LoginSettingPwdPage temporaryToken={route.temporaryToken} />,
+    ),
+  ),
+  page(
+    common.LoginSmsInputRoute,
+    lazyPage(
+      () => import('@/modules/login/pages/login_sms_input_page'),
+      (module, route) => <module.LoginSmsInputPage phoneNumber={route.phoneNumber} />,
+    ),
+  ),
   page(
     common.BingBankCardRoute,
     lazyPage(
@@ -105,10 +132,34 @@ export const commonRoutePages: readonly RoutePage[] = [
       (module, route) => <module.BalanceWithdrawPage income={route.income} walletType={route.walletType} />,
     ),
   ),
-  page(common.SettingsPageRoute, () => <SettingsPage />),
-  page(common.AccountCancelRoute, () => <AccountCancelPage />),
-  page(common.EditProfileRoute, () => <EditProfilePage />),
-  page(common.ChangePasswordRoute, () => <ChangePasswordPage />),
+  page(
+    common.SettingsPageRoute,
+    lazyPage(
+      () => import('@/modules/settings/pages/settings_page'),
+      (module) => <module.SettingsPage />,
+    ),
+  ),
+  page(
+    common.AccountCancelRoute,
+    lazyPage(
+      () => import('@/modules/account_cancell/account_cancel_page'),
+      (module) => <module.AccountCancelPage />,
+    ),
+  ),
+  page(
+    common.EditProfileRoute,
+    lazyPage(
+      () => import('@/modules/edit_profile/pages/edit_profile_page'),
+      (module) => <module.EditProfilePage />,
+    ),
+  ),
+  page(
+    common.ChangePasswordRoute,
+    lazyPage(
+      () => import('@/modules/change_password/pages/change_password_page'),
+      (module) => <module.ChangePasswordPage />,
+    ),
+  ),
   page(
     common.NotificationListRoute,
     lazyPage(
@@ -130,11 +181,41 @@ export const commonRoutePages: readonly RoutePage[] = [
       (module) => <module.InviteHistoryPage />,
     ),
   ),
-  page(common.ComplaintRoute, () => <ComplaintPage />),
-  page(common.CollectionRoute, () => <CollectionPage />),
-  page(common.StatisticsVideoListPageRoute, (route) => <StatisticsVideoListPage args={route.args} />),
-  page(common.HotRankingRoute, (route) => <HotRankingPage shareAppId={route.shareAppId} />),
-  page(common.BeginnerSeeRoute, () => <BeginnerSeePage />),
+  page(
+    common.ComplaintRoute,
+    lazyPage(
+      () => import('@/modules/complaint/pages/complaint_page'),
+      (module) => <module.ComplaintPage />,
+    ),
+  ),
+  page(
+    common.CollectionRoute,
+    lazyPage(
+      () => import('@/modules/collection/pages/collection_page'),
+      (module) => <module.CollectionPage />,
+    ),
+  ),
+  page(
+    common.StatisticsVideoListPageRoute,
+    lazyPage(
+      () => import('@/modules/statistics/pages/statistics_video_list_page'),
+      (module, route) => <module.StatisticsVideoListPage args={route.args} />,
+    ),
+  ),
+  page(
+    common.HotRankingRoute,
+    lazyPage(
+      () => import('@/modules/hot_ranking/page/hot_ranking_page'),
+      (module, route) => <module.HotRankingPage shareAppId={route.shareAppId} />,
+    ),
+  ),
+  page(
+    common.BeginnerSeeRoute,
+    lazyPage(
+      () => import('@/modules/beginner_see/pages/beginner_see_page'),
+      (module) => <module.BeginnerSeePage />,
+    ),
+  ),
   page(
     common.MaterialLibraryRoute,
     lazyPage(
@@ -168,5 +249,11 @@ export const toolRoutePages: readonly RoutePage[] = [
       (module, route) => <module.MediumPreviewPage model={route.model} />,
     ),
   ),
-  page(tool.SearchRoute, () => <SearchPage />),
+  page(
+    tool.SearchRoute,
+    lazyPage(
+      () => import('@/modules/search/pages/search_page'),
+      (module) => <module.SearchPage />,
+    ),
+  ),
 ];

@@ -171,7 +171,8 @@ describe('typed routes', () => {
           <NavigatorHost navigator={navigator} />
         </ContainerScope>,
       );
-      expect(screen.getByRole('button', { name: link })).toBeVisible();
+      // The login pages come in a chunk of their own.
+      expect(await screen.findByRole('button', { name: link })).toBeVisible();
     },
   );
 });

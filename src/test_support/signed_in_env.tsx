@@ -19,6 +19,7 @@ import { UserService } from '@/services/user_service';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import { BoxKeys } from '@/utils/storage/storage';
 import { installNetworkTestEnv, type NetworkTestEnv } from './network_env';
+import { loadLazyComponents } from '@/utils/lazy_component';
 
 export interface AppPagesEnv extends NetworkTestEnv {
   readonly userService: UserService;
@@ -52,6 +53,7 @@ export async function renderAppPages(location: string, phone = '13800138000'): P
   setLoginStateReader(() => userService.isLoggedIn());
   appNavigator.configure({ routes: allRouters, fallbackPages });
   appNavigator.start(location);
+  await loadLazyComponents();
   render(
     <ContainerScope container={new ProviderContainer()}>
       <NavigatorHost />

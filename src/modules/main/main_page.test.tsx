@@ -23,6 +23,7 @@ import { BoxKeys } from '@/utils/storage/storage';
 import { DoubleBackToExit, exitHintMs } from './double_back_to_exit';
 import { MainPage } from './main_page';
 import { MainTab, mainTabControllerProvider } from './main_tab_controller';
+import { loadLazyComponents } from '@/utils/lazy_component';
 
 async function renderShell({ loggedIn }: { loggedIn: boolean }) {
   setLogSink(() => undefined);
@@ -41,6 +42,8 @@ async function renderShell({ loggedIn }: { loggedIn: boolean }) {
   const process = new FakeProcess();
   processAdapter.use(process);
   const container = new ProviderContainer();
+  // The tabs other than home come in chunks of their own.
+  await loadLazyComponents();
   render(
     <ContainerScope container={container}>
       <MainPage />

@@ -1,28 +1,40 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { getIt } from '@/config/service_locator';
 import { valueOrEmpty } from '@/core/ref_extensions';
 import { useWatch } from '@/core/state';
 import { HomePage } from '@/modules/home/page/home_page';
-import { MinePage } from '@/modules/mine/mine_page';
-import { NotificationPage } from '@/modules/notification/pages/notification_page';
-import { StatisticsPage } from '@/modules/statistics/pages/statistics_page';
 import { notificationGroupsProvider } from '@/modules/notification/view_model/notification_groups_provider';
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { appNavigator } from '@/router/navigator';
 import { DeepLinkService } from '@/services/deep_link_service';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
+import { lazyComponent, preloadWhenIdle } from '@/utils/lazy_component';
 import { DoubleBackToExit } from './double_back_to_exit';
 import { HomeBottomNavigationBar } from './home_bottom_navigation_bar';
 import { MainTab, mainTabControllerProvider } from './main_tab_controller';
 import styles from './main_page.module.css';
 
-/** The tab pages; each tab's own page replaces its placeholder here when its feature lands. */
+// The start draws only the home tab; the others come in chunks of their own, fetched once idle.
+const StatisticsPage = lazyComponent(() =>
+  import('@/modules/statistics/pages/statistics_page').then((module) => module.StatisticsPage),
+);
+const NotificationPage = lazyComponent(() =>
+  import('@/modules/notification/pages/notification_page').then((module) => module.NotificationPage),
+);
+const MinePage = lazyComponent(() => import('@/modules/mine/mine_page').then((module) => module.MinePage));
+
+/** The tab pages. */
 const tabPages: Readonly<Record<MainTab, () => ReactNode>> = {
   [MainTab.home]: () => <HomePage />,
   [MainTab.statistics]: () => <StatisticsPage />,
   [MainTab.notification]: () => <NotificationPage />,
   [MainTab.mine]: () => <MinePage />,
 };
+
+/** One tab's page; a tab switch re-renders the shell, never the pages it keeps. */
+const TabContent = memo(function TabContent({ tab }: { tab: MainTab }) {
+  return <Suspense fallback={null}>{tabPages[tab]()}</Suspense>;
+});
 
 /** The unread count of every notification group; hidden while it is 0. */
 function UnreadBadge({ children }: { children: ReactNode }) {
@@ -77,6 +89,7 @@ export function MainPage() {
 
   useEffect(() => {
     getIt().get(DeepLinkService).handleInitialLink();
+    preloadWhenIdle();
   }, []);
 
   return (
@@ -84,7 +97,7 @@ export function MainPage() {
       <div className={styles.body}>
         {state.tabs.map((tab) => (
           <div key={tab} className={styles.tabPage} hidden={tab !== state.currentTab}>
-            {visited.has(tab) && tabPages[tab]()}
+            {visited.has(tab) && <TabContent tab={tab} />}
           </div>
         ))}
         {hintVisible && <ExitHint />}

@@ -1,4 +1,4 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import type { MediaTypeSelection } from '@capacitor/camera';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { definePlatformAdapter } from '../platform_adapter';
 import { fileSystemAdapter, joinPath } from './file_system_adapter';
@@ -64,12 +64,14 @@ function assetOf(uri: string | undefined): MediaAsset {
 }
 
 // The system picker has no audio choice; "all" offers photos and videos.
-const mediaTypeSelection: Readonly<Record<AssetKind, MediaTypeSelection>> = {
-  image: MediaTypeSelection.Photo,
-  video: MediaTypeSelection.Video,
-  imageAndVideo: MediaTypeSelection.All,
-  all: MediaTypeSelection.All,
-};
+const mediaTypeSelection = (
+  selection: typeof MediaTypeSelection,
+): Readonly<Record<AssetKind, MediaTypeSelection>> => ({
+  image: selection.Photo,
+  video: selection.Video,
+  imageAndVideo: selection.All,
+  all: selection.All,
+});
 
 const acceptOfKind: Readonly<Record<AssetKind, string>> = {
   image: 'image/*',
@@ -78,11 +80,15 @@ const acceptOfKind: Readonly<Record<AssetKind, string>> = {
   all: 'image/*,video/*,audio/*',
 };
 
+// The camera plugin comes with its web part; the start does not need either.
+export const loadCamera = () => import('@capacitor/camera');
+
 class NativeMediaPicker implements MediaPickerAdapter {
   async pickAssets(settings: PickerSettings): Promise<MediaAsset[] | null> {
     try {
+      const { Camera, MediaTypeSelection: selection } = await loadCamera();
       const { results } = await Camera.chooseFromGallery({
-        mediaType: mediaTypeSelection[settings.assetKind],
+        mediaType: mediaTypeSelection(selection)[settings.assetKind],
         allowMultipleSelection: settings.maxAssets > 1,
         limit: settings.maxAssets,
       });
@@ -95,6 +101,7 @@ class NativeMediaPicker implements MediaPickerAdapter {
   }
   async capturePhoto(): Promise<MediaAsset | null> {
     try {
+      const { Camera } = await loadCamera();
       return assetOf((await Camera.takePhoto({})).uri);
     } catch (error) {
       logger.error(error, 'camera closed: ');

@@ -1,6 +1,6 @@
-import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { definePlatformAdapter } from '../platform_adapter';
+import { loadCamera } from './media_picker_adapter';
 
 export type PermissionKind = 'photos' | 'storage' | 'camera';
 
@@ -35,6 +35,7 @@ export const permissionAdapter = definePlatformAdapter<PermissionAdapter>('permi
   native: () => ({
     request: async (kind) => {
       if (kind === 'storage') return fromCapacitor((await Filesystem.requestPermissions()).publicStorage);
+      const { Camera } = await loadCamera();
       const status = await Camera.requestPermissions({ permissions: [kind] });
       return fromCapacitor(status[kind]);
     },
