@@ -5,8 +5,9 @@ import { resetStandin } from './standin_state';
 
 /**
  * Lets browser tests steer the running stand-in:
- * POST /__standin/failures {"method","path","code","msg"} or {"method","path","status"} or
- * {"method","path","network": true}, optional "times"; DELETE /__standin/failures; POST /__standin/reset.
+ * POST /__standin/failures {"method","path","code","msg"}, {"method","path","status"},
+ * {"method","path","network": true} or {"method","path","malformed": true}, optional "times" and "token"
+ * (only that session's requests fail); DELETE /__standin/failures, optionally ?token=…; POST /__standin/reset.
  */
 export const controlHandlers = [
   http.post(anyOrigin('/__standin/failures'), async ({ request }) => {
@@ -14,15 +15,24 @@ export const controlHandlers = [
     const failure: StandinFailure =
       params.network === true
         ? { network: true }
-        : intOf(params, 'status') > 0
-          ? { status: intOf(params, 'status') }
-          : { code: intOf(params, 'code', 8000), msg: textOf(params, 'msg') };
+        : params.malformed === true
+          ? { malformed: true }
+          : intOf(params, 'status') > 0
+            ? { status: intOf(params, 'status') }
+            : { code: intOf(params, 'code', 8000), msg: textOf(params, 'msg') };
     const times = intOf(params, 'times', 0);
-    injectFailure(textOf(params, 'method'), textOf(params, 'path'), failure, times > 0 ? times : undefined);
+    const token = textOf(params, 'token');
+    injectFailure(
+      textOf(params, 'method'),
+      textOf(params, 'path'),
+      failure,
+      times > 0 ? times : undefined,
+      token === '' ? undefined : token,
+    );
     return new HttpResponse(null, { status: 204 });
   }),
-  http.delete(anyOrigin('/__standin/failures'), () => {
-    clearFailures();
+  http.delete(anyOrigin('/__standin/failures'), ({ request }) => {
+    clearFailures(new URL(request.url).searchParams.get('token') ?? undefined);
     return new HttpResponse(null, { status: 204 });
   }),
   http.post(anyOrigin('/__standin/reset'), () => {

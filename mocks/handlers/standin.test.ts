@@ -1,4 +1,4 @@
-import { injectFailure } from './failures';
+import { clearFailures, injectFailure } from './failures';
 import { state } from './standin_state';
 
 const base = 'http://127.0.0.1:4610';
@@ -96,6 +96,17 @@ describe('stand-in server', () => {
 
     injectFailure('GET', '/home/menu', { network: true });
     await expect(call('GET', '/home/menu')).rejects.toThrow();
+  });
+
+  it("fails only one session's requests when given its token, with a body that does not parse", async () => {
+    const [mine, theirs] = [await signIn(), await signIn('13900001701')];
+    injectFailure('GET', '/user', { malformed: true }, undefined, mine);
+    await expect(call('GET', '/user', {}, mine)).rejects.toThrow(SyntaxError);
+    expect((await call('GET', '/user', {}, theirs)).code).toBe(200);
+    clearFailures(theirs);
+    await expect(call('GET', '/user', {}, mine)).rejects.toThrow(SyntaxError);
+    clearFailures(mine);
+    expect((await call('GET', '/user', {}, mine)).code).toBe(200);
   });
 
   it('refuses on submit a withdrawal that its preview refuses, and keeps each wallet to its own withdrawals', async () => {

@@ -82,4 +82,15 @@ describe('PagedListView', () => {
     expect(screen.getAllByText(/^行 /)).toHaveLength(25);
     expect(notifier().asked).toEqual([1, 2, 2, 3]);
   });
+
+  it('shows the error view, not the empty view, after a failed first page; "重新加载" asks it again', async () => {
+    const { notifier } = renderList([1]);
+    await screen.findByTestId('load-error-view');
+    expect(screen.queryByText('暂无相关数据')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('行 1')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
+    expect(notifier().asked.slice(0, 2)).toEqual([1, 1]);
+  });
 });

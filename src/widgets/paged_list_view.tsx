@@ -14,6 +14,7 @@ import { w } from '@/core/screen_scaler';
 import { useNotifier, useWatch, type Source } from '@/core/state';
 import { useRefreshController } from '@/utils/hooks/use_refresh_controller';
 import { EmptyView, emptyDataText } from '@/ui_kit/plim_ui_kit/widgets/empty_view/empty_view';
+import { LoadErrorView } from './load_error_view';
 import { useRefreshConfiguration, type RefreshHeaderPhase } from './refresh_configuration';
 import type { RefreshController } from './refresh_controller';
 import { scrollParentOf } from './use_visible_span';
@@ -42,7 +43,7 @@ export type PagedListViewProps<T> = ItemRendering<T> & {
   onRefresh?: () => void;
   /** Shown above the items, inside the scrolling area. */
   header?: ReactNode;
-  /** Shown whenever the list holds no items, also while its first page loads. */
+  /** Shown whenever the list holds no items, also while its first page loads; a failed one shows the error view. */
   empty?: ReactNode;
   /** Lays the items out together (a grid, say) in one box of this class. */
   itemsClassName?: string;
@@ -173,7 +174,11 @@ export function PagedListView<T>({
           {header}
           {itemsFrame(
             state.data.length === 0 ? (
-              empty
+              state.refreshState.status === 'error' ? (
+                <LoadErrorView error={state.refreshState.error} onRetry={() => void refresh()} />
+              ) : (
+                empty
+              )
             ) : renderItems !== undefined && itemsClassName === undefined ? (
               items
             ) : (

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { commonConfigFixture } from '@mocks/fixtures/common_config';
 import { anyOrigin, fail, ok } from '@mocks/handlers/envelope';
 import { clipboardAdapter, FakeClipboard } from '@/platform/adapters/clipboard_adapter';
@@ -199,5 +199,33 @@ describe('MinePage', () => {
     expect(userRequests).toBe(1);
     await userEvent.click(screen.getByRole('button', { name: /我的$/ }));
     await waitFor(() => expect(userRequests).toBe(2));
+  });
+
+  it('a signed-in user that never loaded sees the failure and "重新加载", never the login prompts', async () => {
+    standinServer.use(http.get(anyOrigin('/user'), () => fail(999, '系统繁忙')));
+    const shown = recordOverlay();
+    await openMineTab();
+    const error = await screen.findByTestId('load-error-view');
+    expect(error).toHaveTextContent('系统繁忙');
+    for (const prompt of ['登录查看相关数据', '立即登录', '登录后查看'])
+      expect(screen.queryByText(prompt)).toBeNull();
+    expect(shown).toEqual([]);
+
+    serveUser();
+    await userEvent.click(within(error).getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('小鹿推广员')).toBeVisible();
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
+  });
+
+  it('a failed reload keeps the user on show', async () => {
+    serveUser();
+    await openMineTab();
+    expect(await screen.findByText('小鹿推广员')).toBeVisible();
+    standinServer.use(http.get(anyOrigin('/user'), () => HttpResponse.error()));
+    await userEvent.click(screen.getByRole('button', { name: /首页$/ }));
+    await userEvent.click(screen.getByRole('button', { name: /我的$/ }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('小鹿推广员')).toBeVisible();
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
   });
 });

@@ -8,15 +8,16 @@ import { standinServer } from '@/test_support/standin';
 const pageLoad = { timeout: 5000 };
 
 describe('InviteHistoryPage', () => {
-  it('shows the empty view and 0 for today when both reads fail', async () => {
+  it('shows the failed list as a failure, not as no invitees, and 0 for today when both reads fail', async () => {
     standinServer.use(
       http.get(anyOrigin('/user/invitedlists'), () => fail(1001, '服务繁忙')),
       http.get(anyOrigin('/user/invitedcount'), () => fail(1001, '服务繁忙')),
     );
     await renderAppPages('/invite-history');
-    expect(await screen.findByText('暂无相关内容', {}, pageLoad)).toBeInTheDocument();
+    expect(await screen.findByTestId('load-error-view', {}, pageLoad)).toHaveTextContent('服务繁忙');
     await waitFor(() => expect(screen.getAllByText('0')).toHaveLength(2));
-    expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(screen.queryByText('暂无相关内容')).toBeNull();
+    expect(screen.getAllByText('服务繁忙')).toHaveLength(1);
   });
 
   it('keeps a row without a name and without a readable join time', async () => {

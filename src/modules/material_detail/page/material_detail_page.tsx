@@ -146,7 +146,9 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
           type="button"
           className={styles.downloadButton}
           style={{ fontWeight: QxFontWeight.semiBold }}
-          onClick={() => void downloadSelection(items, fileType, () => cartNotifier.clearSelectItem())}
+          onClick={() =>
+            void downloadSelection(items, fileType, (lost) => cartNotifier.keepSelectItems(lost))
+          }
         >
           {`批量下载素材（${items.length}）`}
         </button>

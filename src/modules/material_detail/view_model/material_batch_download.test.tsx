@@ -3,6 +3,7 @@ import { FakeFileSystem, fileSystemAdapter } from '@/platform/adapters/file_syst
 import { FakeGallery, galleryAdapter } from '@/platform/adapters/gallery_adapter';
 import { FakeHttpDownload, httpDownloadAdapter } from '@/platform/adapters/http_download_adapter';
 import { renderAppNavigator } from '@/test_support/app_navigator_env';
+import { recordOverlay } from '@/test_support/recording_overlay';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import { MaterialDetailItemState } from '@/model/material_detail_state';
 import { CommonProgressDialog } from '../widgets/common_progress_dialog';
@@ -29,18 +30,19 @@ function setUp(served: readonly string[]) {
     for (const adapter of [fileSystemAdapter, httpDownloadAdapter, galleryAdapter]) adapter.reset();
     setLogSink(null);
   });
-  const clear = vi.fn();
-  return { http, gallery, clear, saved: () => gallery.saved.map((save) => save.path) };
+  const keep = vi.fn();
+  return { http, gallery, keep, saved: () => gallery.saved.map((save) => save.path) };
 }
 
 describe('downloadSelection', () => {
-  it('counts the files in the dialog, clears the selection, closes and saves each fetched file in order', async () => {
-    const { http, clear, saved } = setUp(['https://cdn.test/v1.webm', 'https://cdn.test/v3.webm']);
+  it('counts the files in the dialog, closes, saves each fetched file in order and keeps the lost one selected', async () => {
+    const shown = recordOverlay();
+    const { http, keep, saved } = setUp(['https://cdn.test/v1.webm', 'https://cdn.test/v3.webm']);
     let release = () => {};
     http.gate = new Promise((resolve) => (release = resolve));
     let done: Promise<void> = Promise.resolve();
     act(() => {
-      done = downloadSelection([video(1), video(2), video(3)], 1, clear);
+      done = downloadSelection([video(1), video(2), video(3)], 1, keep);
     });
     expect(await screen.findByText('正在下载素材1/3...')).toBeInTheDocument();
     expect(screen.getByText('0%')).toBeInTheDocument();
@@ -55,19 +57,34 @@ describe('downloadSelection', () => {
     expect(http.requests.map((request) => request.url)).toEqual(
       [1, 2, 3].map((n) => `https://cdn.test/v${n}.webm`),
     );
-    expect(clear).toHaveBeenCalledOnce();
+    expect(keep).toHaveBeenCalledExactlyOnceWith([video(2)]);
+    expect(shown).toContain('error:1个素材下载失败，已保留勾选');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it('counts a file the gallery refused as lost, and says nothing when every file is in', async () => {
+    const shown = recordOverlay();
+    const { gallery, keep } = setUp(['https://cdn.test/v1.webm', 'https://cdn.test/v2.webm']);
+    gallery.answer = { isSuccess: false };
+    await act(() => downloadSelection([video(1), video(2)], 1, keep));
+    expect(keep).toHaveBeenLastCalledWith([video(1), video(2)]);
+    expect(shown).toContain('error:2个素材下载失败，已保留勾选');
+
+    gallery.answer = { isSuccess: true };
+    await act(() => downloadSelection([video(1), video(2)], 1, keep));
+    expect(keep).toHaveBeenLastCalledWith([]);
+    expect(shown.filter((entry) => entry.startsWith('error:'))).toHaveLength(1);
+  });
+
   it('fetches an image through its cover with one unchanged line of text', async () => {
-    const { clear, saved } = setUp(['https://cdn.test/c1.jpg']);
+    const { keep, saved } = setUp(['https://cdn.test/c1.jpg']);
     const image = video(1).copyWith({ fileType: 0 });
-    await act(() => downloadSelection([image], 0, clear));
+    await act(() => downloadSelection([image], 0, keep));
     expect(saved()).toEqual([expect.stringMatching(/-c1\.png$/)]);
   });
 
   it('with nothing selected still shows and closes the dialog', async () => {
-    const { http, clear, saved } = setUp([]);
+    const { http, keep, saved } = setUp([]);
     let release = () => {};
     fileSystemAdapter.use(
       Object.assign(new FakeFileSystem(), {
@@ -76,7 +93,7 @@ describe('downloadSelection', () => {
     );
     let done: Promise<void> = Promise.resolve();
     act(() => {
-      done = downloadSelection([], 1, clear);
+      done = downloadSelection([], 1, keep);
     });
     expect(await screen.findByText('正在下载素材...')).toBeInTheDocument();
     await act(async () => {
@@ -85,7 +102,8 @@ describe('downloadSelection', () => {
     });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(CommonProgressDialog.isShowing).toBe(false);
-    expect([http.requests.length, saved().length, clear.mock.calls.length]).toEqual([0, 0, 1]);
+    expect([http.requests.length, saved().length]).toEqual([0, 0]);
+    expect(keep).toHaveBeenCalledExactlyOnceWith([]);
   });
 
   it('shows the percentage cut to a whole number', async () => {

@@ -1,5 +1,6 @@
 import { mediumAddressOf, previewTypeOfFileType, type MediumPreviewType } from '@/model/medium_preview_model';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { FileUtil } from '@/utils/file/file_util';
 import type { MaterialDetailItemState } from '@/model/material_detail_state';
 import { CommonProgressDialog } from '../widgets/common_progress_dialog';
@@ -7,26 +8,42 @@ import { DownloadManager, type DownloadResult } from './download_manager';
 
 const fraction = (received: number, total: number) => (total === 0 ? 1 : received / total);
 
-/** Hands the fetched files to the gallery one at a time; one refusing file does not stop the rest. */
-export async function saveToGallery(results: readonly DownloadResult[]): Promise<void> {
+/**
+ * Hands the fetched files to the gallery one at a time; one refusing file does not stop the rest.
+ * Answers, per result, whether its file reached the gallery.
+ */
+export async function saveToGallery(results: readonly DownloadResult[]): Promise<boolean[]> {
+  const saved: boolean[] = [];
   for (const result of results) {
-    if (!result.success || result.path === undefined) continue;
+    if (!result.success || result.path === undefined) {
+      saved.push(false);
+      continue;
+    }
     try {
-      await FileUtil.saveFileToGallery(result.path);
+      saved.push(await FileUtil.saveFileToGallery(result.path));
     } catch (error) {
       logger.error(error, `保存到相册失败: ${result.path}`);
+      saved.push(false);
     }
   }
+  return saved;
+}
+
+/** The notice of a batch that lost files. */
+export function lostFilesText(lost: number): string {
+  return `${lost}个素材下载失败，已保留勾选`;
 }
 
 /**
  * Downloads the selected files of the tab showing (all of one file type, since a tab change clears the
- * selection) under the progress dialog, clears the selection and then saves them to the gallery.
+ * selection) under the progress dialog, then saves them to the gallery. Afterwards only the files that
+ * did not reach the gallery stay selected, and a notice says how many they are; silence would read as
+ * success.
  */
 export async function downloadSelection(
   items: readonly MaterialDetailItemState[],
   fileType: number,
-  clearSelection: () => void,
+  keepSelected: (items: readonly MaterialDetailItemState[]) => void,
 ): Promise<void> {
   const count = items.length;
   const manager = new DownloadManager();
@@ -43,14 +60,17 @@ export async function downloadSelection(
       items.map((item) => mediumAddressOf(fileType, item)),
     );
   } catch (error) {
-    // No temporary directory: nothing was fetched, so the selection stays for another try.
+    // No temporary directory: nothing was fetched, so the whole selection stays for another try.
     logger.error(error, '素材下载失败');
     CommonProgressDialog.dismiss();
+    if (count > 0) QxLoading.showError(lostFilesText(count));
     return;
   }
-  clearSelection();
   CommonProgressDialog.dismiss();
-  await saveToGallery(results);
+  const saved = await saveToGallery(results);
+  const lost = items.filter((_item, index) => saved[index] !== true);
+  keepSelected(lost);
+  if (lost.length > 0) QxLoading.showError(lostFilesText(lost.length));
 }
 
 /** Downloads the medium a preview shows and hands it to the gallery, without waiting for the gallery. */

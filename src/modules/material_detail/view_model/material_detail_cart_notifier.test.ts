@@ -36,6 +36,14 @@ describe('MaterialDetailCartNotifier', () => {
     expect(ids()).toEqual([]);
   });
 
+  it('keeps selected only the given items that are still selected, in ticking order', () => {
+    const { cart, ids } = setUp();
+    for (const id of [4, 5, 6]) cart.addSelectItem(item(id));
+    cart.removeSelectItem(item(6));
+    cart.keepSelectItems([item(6), item(5), item(4, 9)]);
+    expect(ids()).toEqual([5]);
+  });
+
   it('tells its watchers of every change, an empty clear too', () => {
     const { cart, notified } = setUp();
     cart.clearSelectItem();

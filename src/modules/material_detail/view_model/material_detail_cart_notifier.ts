@@ -46,6 +46,13 @@ export class MaterialDetailCartNotifier extends Notifier<MaterialDetailCartState
   clearSelectItem(): void {
     this.state = new MaterialDetailCartState();
   }
+
+  /** Leaves selected only those of `items` that are still selected, as after a batch that lost them. */
+  keepSelectItems(items: readonly MaterialDetailItemState[]): void {
+    this.state = new MaterialDetailCartState(
+      this.state.selectItems.filter((selected) => items.some((item) => item.equals(selected))),
+    );
+  }
 }
 
 export const materialDetailCartNotifierProvider = notifierProvider(() => new MaterialDetailCartNotifier(), {

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { anyOrigin, ok } from '@mocks/handlers/envelope';
+import { injectFailure } from '@mocks/handlers/failures';
 import { materialDetailCartNotifierProvider } from '@/modules/material_detail/view_model/material_detail_cart_notifier';
 import { MaterialDetailItemState } from '@/model/material_detail_state';
 import { MediumPreviewModel } from '@/model/medium_preview_model';
@@ -23,6 +24,20 @@ describe('MaterialLibraryPage', () => {
     env.render(<MaterialLibraryPage />);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('material-skeleton')).toBeInTheDocument();
+  });
+
+  it('a failed tab load shows the error view instead of the skeleton; "重新加载" brings the tabs', async () => {
+    injectFailure('GET', '/market_material/categorys', { code: 999, msg: '系统繁忙' }, 1);
+    const env = await installMaterialTestEnv();
+    env.render(<MaterialLibraryPage />);
+    const error = await screen.findByTestId('load-error-view');
+    expect(error).toHaveTextContent('系统繁忙');
+    expect(screen.queryByTestId('material-skeleton')).toBeNull();
+    expect(screen.getByRole('heading', { name: '素材库' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('tab', { name: '素材包' })).toBeInTheDocument();
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
   });
 
   it('opens on the all tab with its packs; "更多" selects the second tab; a tab change clears the selection', async () => {

@@ -11,6 +11,7 @@ import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { RoundedUnderLineIndicator } from '@/ui_kit/plim_ui_kit/widgets/tab/rounded_underline_indicator';
+import { LoadErrorView } from '@/widgets/load_error_view';
 import type { TabController } from '@/widgets/tab_controller';
 import { mapStringToMaterialLibraryType, type MaterialLibraryTabState } from '@/model/material_models';
 import { materialLibraryViewModelProvider } from '../view_model/material_library_view_model';
@@ -52,12 +53,24 @@ function TabStrip({
   );
 }
 
-/** The server's material tabs: packs on the pack tab, media grids on the others. */
+const noTabs: readonly MaterialLibraryTabState[] = [];
+
+/** The server's material tabs: packs on the pack tab, media grids on the others; a failed load offers a retry. */
 export function MaterialLibraryPage() {
-  const tabs = useWatch(materialLibraryViewModelProvider);
+  const loaded = useWatch(materialLibraryViewModelProvider);
+  const viewModel = useNotifier(materialLibraryViewModelProvider);
+  const tabs = loaded.valueOrNull ?? noTabs;
   const cart = useNotifier(materialDetailCartNotifierProvider);
   const controller = useTabControllerFor(tabs, tabs.length, () => cart.clearSelectItem());
 
+  if (loaded.status === 'error') {
+    return (
+      <div className={styles.page}>
+        <QxAppBar title="素材库" centerTitle />
+        <LoadErrorView error={loaded.error} onRetry={() => viewModel.retry()} />
+      </div>
+    );
+  }
   if (tabs.length === 0) return <MaterialDetailSkeletonWidget />;
 
   const openPack = (id: number) => void new MaterialDetailRoute(id).push();

@@ -1,24 +1,31 @@
 import { PagingMixin, PagingRequestState } from '@/core/business_model/paging';
-import { Notifier, notifierProvider } from '@/core/state';
+import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import { getIt } from '@/config/service_locator';
 import { CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import type { MaterialLibraryTabState, MediumItemModel } from '@/model/material_models';
 
-/** The library's tabs in server order; empty until they arrive, and after a failure. */
-export class MaterialLibraryViewModel extends Notifier<readonly MaterialLibraryTabState[]> {
-  build(): readonly MaterialLibraryTabState[] {
+/**
+ * The library's tabs in server order: loading until they arrive, the failure when they do not. A failed
+ * load is logged here and shown by the page.
+ */
+export class MaterialLibraryViewModel extends Notifier<AsyncValue<readonly MaterialLibraryTabState[]>> {
+  build(): AsyncValue<readonly MaterialLibraryTabState[]> {
     void this.initData();
-    return [];
+    return AsyncValue.loading();
   }
 
   async initData(): Promise<void> {
-    try {
-      const tabs = await getIt().get(CashTaskApiToken).getMaterialLibraryTabs();
-      if (this.mounted) this.state = tabs;
-    } catch (error) {
-      logger.error(error, '素材库分类加载失败');
-    }
+    const tabs = await AsyncValue.guard(() => getIt().get(CashTaskApiToken).getMaterialLibraryTabs());
+    if (tabs.hasError) logger.error(tabs.error, '素材库分类加载失败');
+    if (this.mounted) this.state = tabs;
+  }
+
+  /** Loads the tabs again after a failure; a retry while one runs does nothing. */
+  retry(): void {
+    if (this.state.isLoading) return;
+    this.state = AsyncValue.loading(this.state);
+    void this.initData();
   }
 }
 

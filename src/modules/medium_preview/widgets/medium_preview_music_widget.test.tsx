@@ -37,7 +37,8 @@ class FakeAudio extends EventTarget {
   }
 }
 
-async function open() {
+/** Renders the widget and lets its file load, or fail to. */
+async function open(outcome: 'loads' | 'fails' = 'loads') {
   setLogSink(() => undefined);
   vi.stubGlobal('Audio', FakeAudio);
   const lifecycle = new FakeAppLifecycle();
@@ -50,6 +51,10 @@ async function open() {
   render(<MediumPreviewMusicWidget url="https://cdn.test/a.wav" />);
   const audio = FakeAudio.last as FakeAudio;
   await act(async () => {
+    if (outcome === 'fails') {
+      audio.emit('error');
+      return;
+    }
     audio.duration = 59.9;
     audio.emit('loadedmetadata');
   });
@@ -95,6 +100,20 @@ describe('MediumPreviewMusicWidget', () => {
     });
     await userEvent.click(icon());
     expect(audio.calls.at(-1)).toBe('play@30');
+  });
+
+  it('a file that fails to load shows so, and "重新加载" loads it again and plays', async () => {
+    const { audio } = await open('fails');
+    expect(screen.getByTestId('load-error-view')).toHaveTextContent('音乐加载失败');
+    expect(audio.calls).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await act(async () => {
+      audio.duration = 59.9;
+      audio.emit('loadedmetadata');
+    });
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
+    expect(audio.calls).toEqual(['play@0']);
+    expect(screen.getByText('00:59')).toBeInTheDocument();
   });
 
   it('pauses with the app and resumes with it, unless the user had paused', async () => {

@@ -3,6 +3,7 @@ import { appLifecycleAdapter } from '@/platform/adapters/app_lifecycle_adapter';
 import { formatSecondDuration } from '@/ui_kit/plim_base/utils/text/format_util';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+import { LoadErrorView } from '@/widgets/load_error_view';
 import { LinearProgressWidget } from './linear_progress_widget';
 import styles from './medium_preview_music_widget.module.css';
 
@@ -14,6 +15,8 @@ interface MusicState {
   totalSeconds: number;
   pausedByApp: boolean;
   mounted: boolean;
+  /** The file would not load; the page offers a retry. */
+  failed: boolean;
 }
 
 function metadataOf(audio: HTMLAudioElement): Promise<void> {
@@ -25,7 +28,10 @@ function metadataOf(audio: HTMLAudioElement): Promise<void> {
   });
 }
 
-/** Plays one music address at once under a turning disc; pauses with the app and resumes with it. */
+/**
+ * Plays one music address at once under a turning disc; pauses with the app and resumes with it. A file
+ * that fails to load shows so, with a retry.
+ */
 export function MediumPreviewMusicWidget({ url }: { url: string }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const music = useRef<MusicState>({
@@ -36,6 +42,7 @@ export function MediumPreviewMusicWidget({ url }: { url: string }) {
     totalSeconds: 0,
     pausedByApp: false,
     mounted: false,
+    failed: false,
   }).current;
 
   const stopped = () => {
@@ -63,7 +70,6 @@ export function MediumPreviewMusicWidget({ url }: { url: string }) {
     }
     if (!music.loaded) {
       music.loaded = true;
-      monitor(audio);
       const loaded = metadataOf(audio);
       audio.src = url;
       try {
@@ -71,6 +77,8 @@ export function MediumPreviewMusicWidget({ url }: { url: string }) {
       } catch (error) {
         logger.error(error, `音乐加载失败: ${url}`);
         music.totalSeconds = 0;
+        music.loaded = false;
+        music.failed = true;
         stopped();
         return;
       }
@@ -87,9 +95,16 @@ export function MediumPreviewMusicWidget({ url }: { url: string }) {
     rebuild();
   };
 
+  const retry = () => {
+    music.failed = false;
+    rebuild();
+    void playMusic();
+  };
+
   useEffect(() => {
     const audio = new Audio();
     audio.preload = 'auto';
+    monitor(audio);
     Object.assign(music, {
       audio,
       loaded: false,
@@ -97,6 +112,7 @@ export function MediumPreviewMusicWidget({ url }: { url: string }) {
       position: 0,
       totalSeconds: 0,
       mounted: true,
+      failed: false,
     });
     const unsubscribe = appLifecycleAdapter().onStateChange((state) => {
       if (state === 'paused' && !audio.paused) {
@@ -129,6 +145,11 @@ export function MediumPreviewMusicWidget({ url }: { url: string }) {
         style={{ animationPlayState: music.isPlaying ? 'running' : 'paused' }}
       />
       <img className={styles.arm} src={appAsset('assets/images/bg_preview_music_play.webp')} alt="" />
+      {music.failed && (
+        <div className={styles.failure}>
+          <LoadErrorView text="音乐加载失败" onDark onRetry={retry} />
+        </div>
+      )}
       <div className={styles.bar}>
         <LinearProgressWidget
           isPlaying={music.isPlaying}

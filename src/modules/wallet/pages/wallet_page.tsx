@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useNotifier, useWatch } from '@/core/state';
 import {
   BalanceWithdrawRecordRoute,
@@ -15,6 +15,7 @@ import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { useCallOnHookInit } from '@/utils/hooks/use_call_on_hook_init';
 import type { IncomeModel, WalletState } from '@/model/wallet_state';
 import { WalletType } from '@/model/wallet_type';
+import { LoadErrorView } from '@/widgets/load_error_view';
 import { showNoticeDialog } from '@/widgets/notice_dialog';
 import {
   walletViewModelProvider,
@@ -137,17 +138,31 @@ function CategoryCard({ state, type }: { state: WalletState; type: WalletType })
   );
 }
 
-/** One wallet, personal or team; reloads whenever it shows again, so returning refreshes the balance. */
+/**
+ * One wallet, personal or team; reloads whenever it shows again, so returning refreshes the balance. A
+ * wallet that never loaded shows its failure with a retry rather than an empty wallet.
+ */
 export function WalletPage({ type }: { type: WalletType }) {
   const provider = walletViewModelProvider(type);
   const state = useWatch(provider);
   const model = useNotifier(provider);
+  // Set while the wallet has never loaded and its latest load failed: nothing on the page would be true.
+  const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  const load = async () => {
+    const result = await model.initWalletDate();
+    if (result.status === 'data') setFailure(undefined);
+    else if (result.status === 'error' && !model.replied) setFailure({ error: result.error });
+  };
   // The first showing is the load at start; only a later one (back from another page) reloads.
   const hidden = useRef(false);
   useCallOnHookInit(() => {
     void QxLoading.show();
-    void model.initWalletDate();
+    void load();
   });
+  const retry = () => {
+    void QxLoading.show();
+    void load();
+  };
   return (
     <VisibilityChangedListener
       threshold={0.9}
@@ -155,7 +170,7 @@ export function WalletPage({ type }: { type: WalletType }) {
         if (!visible) hidden.current = true;
         else if (hidden.current) {
           hidden.current = false;
-          void model.initWalletDate();
+          void load();
         }
       }}
     >
@@ -180,15 +195,21 @@ export function WalletPage({ type }: { type: WalletType }) {
               alt={type === WalletType.personal ? '我的钱包' : '团队钱包'}
             />
           </div>
-          <Header state={state} type={type} model={model} />
-          <BaseButton onTap={() => void new BalanceWithdrawRecordRoute(type).push()}>
-            <div className={styles.row}>
-              <img className={styles.rowIcon} src={image('ic_bill_title')} alt="" />
-              <span className={styles.rowText}>{state.withdrawDesc}</span>
-              <img className={styles.arrow} src={image('ic_notification_right_arrow')} alt="" />
-            </div>
-          </BaseButton>
-          <CategoryCard state={state} type={type} />
+          {failure !== undefined ? (
+            <LoadErrorView className={styles.errorCard} error={failure.error} onRetry={retry} />
+          ) : (
+            <>
+              <Header state={state} type={type} model={model} />
+              <BaseButton onTap={() => void new BalanceWithdrawRecordRoute(type).push()}>
+                <div className={styles.row}>
+                  <img className={styles.rowIcon} src={image('ic_bill_title')} alt="" />
+                  <span className={styles.rowText}>{state.withdrawDesc}</span>
+                  <img className={styles.arrow} src={image('ic_notification_right_arrow')} alt="" />
+                </div>
+              </BaseButton>
+              <CategoryCard state={state} type={type} />
+            </>
+          )}
         </div>
       </div>
     </VisibilityChangedListener>

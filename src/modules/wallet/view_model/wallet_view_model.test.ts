@@ -63,14 +63,26 @@ describe('WalletViewModel', () => {
     ['a refused reply', () => fail(1001, '钱包暂不可用'), '钱包暂不可用'],
     ['a reply of the wrong shape', () => ok({ balance: 12 }), '未知异常'],
     ['a broken connection', () => HttpResponse.error(), '连接错误'],
-  ])('shows the failure of %s and keeps the state', async (_name, reply, text) => {
-    standinServer.use(http.get(anyOrigin('/user/wallet'), reply));
-    const { container, model } = await setUp();
-    const before = container.read(walletViewModelProvider('personal'));
-    await model('personal').initWalletDate();
-    expect(container.read(walletViewModelProvider('personal'))).toBe(before);
-    expect(overlaySnapshot().statusToast).toMatchObject({ kind: 'error', text });
-  });
+  ])(
+    '%s: answered to the page before a first reply, toasted over a wallet on show',
+    async (_name, reply, text) => {
+      standinServer.use(http.get(anyOrigin('/user/wallet'), reply));
+      const { container, model } = await setUp();
+      const before = container.read(walletViewModelProvider('personal'));
+      const first = await model('personal').initWalletDate();
+      expect(first.hasError).toBe(true);
+      expect(model('personal').replied).toBe(false);
+      expect(container.read(walletViewModelProvider('personal'))).toBe(before);
+      expect(overlaySnapshot().statusToast).toBeUndefined();
+
+      standinServer.use(http.get(anyOrigin('/user/wallet'), () => ok({ balance: '12.00' }), { once: true }));
+      await model('personal').initWalletDate();
+      const shown = container.read(walletViewModelProvider('personal'));
+      await model('personal').initWalletDate();
+      expect(container.read(walletViewModelProvider('personal'))).toBe(shown);
+      expect(overlaySnapshot().statusToast).toMatchObject({ kind: 'error', text });
+    },
+  );
 
   it('keeps each wallet to its own replies, whichever arrives last', async () => {
     const replies = {

@@ -15,21 +15,36 @@ export class WalletViewModel extends Notifier<WalletState> {
     super();
   }
 
+  private hasReply = false;
+
   build(): WalletState {
+    this.hasReply = false;
     return WalletState.fromJson({});
   }
 
-  async initWalletDate(): Promise<void> {
+  /** Whether a reply has filled the state; until then the page has nothing true to show. */
+  get replied(): boolean {
+    return this.hasReply;
+  }
+
+  /**
+   * A failure is toasted only over a wallet already on show; before the first reply the page shows the
+   * failure itself, so the toast would say it twice.
+   */
+  async initWalletDate(): Promise<AsyncValue<WalletState>> {
     const wire = walletTypeWire(this.type);
     const result = await AsyncValue.guard(() => getIt().get(WalletApiToken).userWallet(wire));
-    if (!this.mounted) return;
+    if (!this.mounted) return result;
     if (result.status === 'data') {
       void QxLoading.dismiss();
+      this.hasReply = true;
       const reply = result.value as WalletState;
       this.state = reply.copyWith({ visible: this.state.visible });
     } else if (result.status === 'error') {
-      QxLoading.showError(decodedMessage(result.error));
+      if (this.hasReply) QxLoading.showError(decodedMessage(result.error));
+      else void QxLoading.dismiss();
     }
+    return result;
   }
 
   updateVisible(): WalletState {
