@@ -1,7 +1,9 @@
 import { getIt, ServiceToken } from '@/config/service_locator';
 
-/** What the HTTP layer needs of the login owner: whether a user is logged in, and ending that login. */
+/** What the HTTP layer needs of the login owner: its token, whether a user is logged in, and ending that login. */
 export interface SessionGate {
+  /** The login token the requests carry; empty when logged out. */
+  readonly token: string;
   isLoggedIn(): boolean;
   /** Clears the stored token synchronously before it settles, so the next reply already sees no login. */
   logout(): Promise<void>;

@@ -14,8 +14,12 @@ export const testBaseUrl = 'http://api.varnex.test';
 export class BoxSessionGate implements SessionGate {
   logouts = 0;
   constructor(private readonly box: Box) {}
+  get token(): string {
+    const token = this.box.get(BoxKeys.userToken, '');
+    return typeof token === 'string' ? token : '';
+  }
   isLoggedIn(): boolean {
-    return this.box.get(BoxKeys.userToken, '') !== '';
+    return this.token !== '';
   }
   async logout(): Promise<void> {
     this.logouts++;

@@ -3,7 +3,7 @@ import { getIt } from '@/config/service_locator';
 import { EnvConfigToken } from '@/config/env_config';
 import { PackageInfoToken } from '@/platform/adapters/device_adapter';
 import { currentOs } from '@/platform/platform_mode';
-import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
+import { sessionGate } from '../session_gate';
 
 /**
  * Adds the common headers to every request. Everything is read per request, so a login or logout
@@ -11,8 +11,9 @@ import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
  */
 export const CommonHeaderInterceptor = {
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const token = StorageBoxes.commonBox.get(BoxKeys.userToken, '');
-    if (typeof token === 'string' && token !== '') options.headers.set('Authorization', `Bearer ${token}`);
+    // The login owner is the one door to the token.
+    const token = sessionGate()?.token ?? '';
+    if (token !== '') options.headers.set('Authorization', `Bearer ${token}`);
     const packageInfo = getIt().get(PackageInfoToken);
     options.headers.set('plat', currentOs());
     options.headers.set('version', packageInfo.version);
