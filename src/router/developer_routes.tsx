@@ -2,33 +2,21 @@
 // information, the debug proxy page and the demo pages of the browser tests. Production builds load
 // developer_routes.prod.ts in place of this module, so none of it ships.
 import { TestPage } from '@/widgets/test_page';
-import { declareRoute, pathSegment } from './route_declaration';
+import {
+  DebuggerToolsRoute,
+  TestRoute,
+  VelmorOfficialCounterDemoRoute,
+  StateProviderCounterDemoRoute,
+  StateNotifierProviderCounterDemoRoute,
+  StateNotifierProviderTodoDemoRoute,
+  ChangeNotifierProviderUserRoute,
+  DexoTestPageRoute,
+  PackageInfoRoute,
+  DioProxyRoute,
+  NavigatorDemoRoute,
+  PagedListDemoRoute,
+} from './developer_tool_routes';
 import { lazyPage, page, type RoutePage } from './route_page';
-import { textParam } from './route_params';
-
-export class DebuggerToolsRoute extends declareRoute({ path: '/debugger-tools' }) {}
-export class TestRoute extends declareRoute({
-  path: '/test/:name',
-  fields: [pathSegment('name', 'name', textParam)],
-}) {}
-export class VelmorOfficialCounterDemoRoute extends declareRoute({ path: '/velmor-official-counter-demo' }) {}
-export class StateProviderCounterDemoRoute extends declareRoute({ path: '/state-provider-counter-demo' }) {}
-export class StateNotifierProviderCounterDemoRoute extends declareRoute({
-  path: '/state-notifier-provider-counter-demo',
-}) {}
-export class StateNotifierProviderTodoDemoRoute extends declareRoute({
-  path: '/state-notifier-provider-todo-demo',
-}) {}
-export class ChangeNotifierProviderUserRoute extends declareRoute({
-  path: '/change-notifier-provider-user',
-}) {}
-export class DexoTestPageRoute extends declareRoute({ path: '/dexo-test-page' }) {}
-export class PackageInfoRoute extends declareRoute({ path: '/package-info' }) {}
-export class DioProxyRoute extends declareRoute({ path: '/dio-proxy' }) {}
-/** Browser tests drive the navigator here. */
-export class NavigatorDemoRoute extends declareRoute({ path: '/dev/navigator-demo' }) {}
-/** Browser tests pull and scroll a paged list here. */
-export class PagedListDemoRoute extends declareRoute({ path: '/dev/paged-list-demo' }) {}
 
 type StateDemoPages = typeof import('@/modules/state_demo/state_demo_pages');
 

@@ -11,7 +11,8 @@ import * as common from './common_routes';
 import { matchLocation, compileRoutes } from './route_matcher';
 import type { RouteDefinition } from './route_definition';
 import * as tool from './tool_routes';
-import * as developer from './developer_routes';
+import * as developer from './developer_tool_routes';
+import { developerRoutePages } from './developer_routes';
 import type { RoutePage } from './route_page';
 import { commonRoutePages, toolRoutePages } from './route_pages';
 import { NavigatorHost } from './navigator_host';
@@ -45,7 +46,7 @@ describe('typed routes', () => {
     ]);
     expect(commonRoutePages).toHaveLength(29);
     expect(paths(toolRoutePages)).toEqual(['/browser', '/medium-preview', '/search']);
-    expect(paths(developer.developerRoutePages).slice(0, 10)).toEqual([
+    expect(paths(developerRoutePages).slice(0, 10)).toEqual([
       '/debugger-tools',
       '/test/:name',
       '/velmor-official-counter-demo',
