@@ -18,6 +18,7 @@ import { commonRoutePages, toolRoutePages } from './route_pages';
 import { NavigatorHost } from './navigator_host';
 import { setLoginStateReader } from './redirect';
 import { allRouters, makeNavigator } from './test_routes';
+import { loadLazyComponents } from '@/utils/lazy_component';
 
 function read<R>(definition: RouteDefinition<R>, location: string, extra?: unknown): R {
   const { state } = matchLocation(
@@ -167,12 +168,13 @@ describe('typed routes', () => {
       installServiceLocator(locator);
       const navigator = makeNavigator(allRouters, false);
       navigator.start(new common.LoginSmsRoute(isExecuteCache).location);
+      // The login pages come in a chunk of their own; a cold first import may take seconds.
+      await loadLazyComponents();
       render(
         <ContainerScope container={new ProviderContainer()}>
           <NavigatorHost navigator={navigator} />
         </ContainerScope>,
       );
-      // The login pages come in a chunk of their own.
       expect(await screen.findByRole('button', { name: link })).toBeVisible();
     },
   );

@@ -74,7 +74,12 @@ export function BalanceWithdrawRecordPage({ walletType }: { walletType: WalletTy
     const month = await pickMonth(startDate);
     if (month !== undefined) dateCell.state = month;
   };
-  const neverWithdrew = !records.refreshState.isLoading && records.data.length === 0 && !header.isWithdraw;
+  // A failed first page is the list's error view, never "暂无提现记录".
+  const neverWithdrew =
+    !records.refreshState.isLoading &&
+    records.refreshState.status !== 'error' &&
+    records.data.length === 0 &&
+    !header.isWithdraw;
 
   return (
     <div className={styles.page}>

@@ -115,6 +115,15 @@ describe('SearchPage', () => {
     expect(screen.queryByTestId('search-no-hit')).toBeNull();
   });
 
+  it('shows a failed search as the failure with a retry, never as a query without hits', async () => {
+    const { field } = await renderPage();
+    await screen.findByText('热门变现任务');
+    standinServer.use(http.get(anyOrigin('/home/hottask'), () => Response.error()));
+    await userEvent.type(field, '战神{Enter}');
+    expect(await screen.findByTestId('load-error-view')).toBeInTheDocument();
+    expect(screen.queryByTestId('search-no-hit')).toBeNull();
+  });
+
   it('keeps a left list 180 s without asking again, then builds it anew', async () => {
     const searches = recordSearches();
     const { container, field } = await renderPage();

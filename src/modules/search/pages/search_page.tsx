@@ -82,7 +82,10 @@ function SearchResultItems({ header }: { header: ReactNode }) {
   const query = useWatch(searchResultProvider);
   const provider = searchRecordListNotifierProvider(query);
   const list = useWatch(provider);
-  if (!list.refreshState.isLoading && list.data.length === 0 && query !== '') {
+  // A failed search is the list's error view, not a query without hits.
+  const noHit =
+    !list.refreshState.isLoading && list.refreshState.status !== 'error' && list.data.length === 0;
+  if (noHit && query !== '') {
     return (
       <div className={styles.scroll}>
         {header}

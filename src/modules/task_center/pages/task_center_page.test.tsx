@@ -127,10 +127,14 @@ describe('TaskCenterPage', () => {
     expect(asked).toEqual(['1:1:40', '1:2:40']);
   });
 
-  it('shows the empty view after a failed first page', async () => {
+  it('shows the failure with a working retry after a failed first page, never the empty view', async () => {
     standinServer.use(http.get(anyOrigin('/home/app'), () => Response.error()));
     await renderPage();
-    expect(await screen.findByText('暂无相关数据')).toBeInTheDocument();
+    expect(await screen.findByTestId('load-error-view')).toBeInTheDocument();
+    expect(screen.queryByText('暂无相关数据')).toBeNull();
+    serveApps(2);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
   });
 
   it('is blank without a category', async () => {

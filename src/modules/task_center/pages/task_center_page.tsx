@@ -61,7 +61,8 @@ function TaskCenterGrid({ category }: { category: FirstCategory }) {
   const list = useWatch(provider);
   // Every category shown keeps its list until the page closes.
   useRefKeepAlive(provider);
-  if (list.data.length === 0 && !list.refreshState.isLoading) {
+  // A failed first page is the list's error view, not an empty category.
+  if (list.data.length === 0 && !list.refreshState.isLoading && list.refreshState.status !== 'error') {
     return (
       <div className={styles.empty}>
         <EmptyView text={emptyDataText} />
