@@ -3,8 +3,8 @@ import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { FileUtil } from '@/utils/file/file_util';
 import { AssetPickerUtil } from '@/utils/picker/asset_picker_util';
 import { singleFlight } from '@/utils/throttle/single_flight';
-import { OssApiManager } from '@/utils/upload/oss_api_manager';
-import { failureText, saveProfile } from './profile_save';
+import { OssApiManager, uploadFailureText } from '@/utils/upload/oss_api_manager';
+import { saveProfile } from './profile_save';
 import { SelectType } from './select_type';
 import { AvatarSourceSheet } from './widgets/avatar_source_sheet';
 import { ChUserNickDialog } from './widgets/ch_user_nick_dialog';
@@ -26,7 +26,7 @@ export const onClickAvatar = singleFlight(async (type: SelectType): Promise<void
     avatar = await OssApiManager.instance.uploadFile(path);
   } catch (error) {
     // A failed upload saves nothing: an empty address would clear the avatar on the server.
-    QxLoading.showError(failureText(error));
+    QxLoading.showError(uploadFailureText(error));
     return;
   }
   await saveProfile({ avatar });

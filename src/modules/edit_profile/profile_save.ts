@@ -1,24 +1,20 @@
 import { getIt } from '@/config/service_locator';
 import { guard } from '@/core/state';
 import { UserApiToken } from '@/network/apis/user_api';
-import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { UserService } from '@/services/user_service';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
-import { ObjectUploadError } from '@/utils/upload/oss_api_manager';
+import { uploadFailureText } from '@/utils/upload/oss_api_manager';
 
 /** A save the server answered with false. */
 export const profileRefusedText = '修改失败，请稍后重试';
-
-export const failureText = (error: unknown) =>
-  error instanceof ObjectUploadError ? error.userMessage : decodedMessage(error);
 
 /** Saves one profile field, reloads the user and ends the loading overlay with the outcome. */
 export async function saveProfile(info: { name?: string; avatar?: string }): Promise<void> {
   const result = await guard(() => getIt().get(UserApiToken).changeUserInfo(info));
   if (info.name !== undefined) logger.info(`result:${String(result)}`);
   if (result.hasError) {
-    QxLoading.showError(failureText(result.error));
+    QxLoading.showError(uploadFailureText(result.error));
     return;
   }
   if (result.value !== true) {

@@ -27,6 +27,10 @@ export class ObjectUploadError extends Error {
   }
 }
 
+/** The user text of a failure from an upload or from the request it belongs to. */
+export const uploadFailureText = (error: unknown) =>
+  error instanceof ObjectUploadError ? error.userMessage : decodedMessage(error);
+
 export interface OssDependencies {
   readonly commonApi: () => CommonApi;
   readonly box: () => Box;

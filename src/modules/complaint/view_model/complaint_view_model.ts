@@ -1,14 +1,13 @@
 import { getIt } from '@/config/service_locator';
 import { guard, notifierProvider, Notifier } from '@/core/state';
 import { StsTag } from '@/model/sts_params_model';
-import { failureText } from '@/modules/edit_profile/profile_save';
 import { CommonApiToken } from '@/network/apis/common_api';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { FileUtil } from '@/utils/file/file_util';
 import { AssetPickerUtil } from '@/utils/picker/asset_picker_util';
 import { singleFlight } from '@/utils/throttle/single_flight';
-import { OssApiManager } from '@/utils/upload/oss_api_manager';
+import { OssApiManager, uploadFailureText } from '@/utils/upload/oss_api_manager';
 import { characterCount } from '@/widgets/text_formatters';
 import { ComplaintState } from '../state/complaint_state';
 
@@ -94,7 +93,7 @@ export class ComplaintViewModel extends Notifier<ComplaintState> {
     try {
       urls = await OssApiManager.instance.uploadFiles(StsTag.commonSts, imgs);
     } catch (error) {
-      QxLoading.showError(failureText(error));
+      QxLoading.showError(uploadFailureText(error));
       return false;
     }
     if (!(await this.onClickSubmit(urls))) {
