@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedSignedIn } from './support/session';
 
 /**
  * Each main screen, opened once, asks for each of its operations once: in the built app and in a
@@ -47,10 +48,7 @@ function repeated(log: readonly Operation[]): string[] {
 }
 
 async function start(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__varnexUseFakes = true;
-    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
-  });
+  await seedSignedIn(page);
   await page.goto('/');
   await expect(shellBar(page)).toBeVisible();
   await page.waitForFunction(() => window.__varnexRouter !== undefined);
