@@ -99,7 +99,8 @@ test('a slow withdrawal tapped again and again sends the previewed figures once'
   await expect(page.getByText('282.00')).toBeVisible();
 
   const withdraw = await holdRequests(page, '**/user/withdraw');
-  const submit = page.getByRole('button', { name: '提现', exact: true });
+  // The wallet beneath keeps its own "提现" until the push has finished; the top page's is the last.
+  const submit = page.getByRole('button', { name: '提现', exact: true }).last();
   await submit.click();
   const confirm = page.getByRole('dialog', { name: '提现到帐金额' });
   await expect(confirm.getByText('¥282.00')).toBeVisible();
