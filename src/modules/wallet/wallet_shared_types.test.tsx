@@ -27,7 +27,7 @@ describe('wire values', () => {
 });
 
 describe('commitRequest', () => {
-  const loggedIn = { userToken: 'vx.13800138000.test' };
+  const loggedIn = { token: 'vx.13800138000.test' };
 
   it('gives the success text for an accepted command', async () => {
     const { dio } = await installNetworkTestEnv(loggedIn);
