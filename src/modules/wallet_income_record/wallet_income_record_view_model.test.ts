@@ -3,7 +3,7 @@ import { tokenFor } from '@mocks/handlers/session';
 import { ProviderContainer } from '@/core/state';
 import { FirstCategory } from '@/model/category_model';
 import { withdrawRecordMonth } from '@/modules/balance_withdraw_record/balance_withdraw_record_view_model';
-import { WalletIncomeRecordDetailParam } from '@/modules/wallet/wallet_income_record_detail_param';
+import { WalletIncomeRecordDetailParam } from '@/model/wallet_income_record_detail_param';
 import { walletIncomeRecordDetailListNotifierProvider } from '@/modules/wallet_income_record_details/wallet_income_record_details_view_model';
 import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
 import { installNetworkTestEnv } from '@/test_support/network_env';
