@@ -6,7 +6,7 @@ import { commitRequest } from '@/core/business_model/commit_model';
 import { WalletBaseRecordItem } from './widgets/wallet_base_record_item';
 
 describe('commitRequest', () => {
-  const loggedIn = { userToken: 'vx.13800138000.test' };
+  const loggedIn = { token: 'vx.13800138000.test' };
 
   it('gives the success text for an accepted command', async () => {
     const { dio } = await installNetworkTestEnv(loggedIn);

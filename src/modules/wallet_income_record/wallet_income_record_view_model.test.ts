@@ -8,7 +8,6 @@ import { walletIncomeRecordDetailListNotifierProvider } from '@/modules/wallet_i
 import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
-import { BoxKeys } from '@/utils/storage/storage';
 import {
   incomeRecordMonth,
   walletIncomeRecordListNotifierProvider,
@@ -18,7 +17,7 @@ import {
 const drama = FirstCategory.fromJson({ id: 1, name: '短剧', child: [] });
 
 async function setUp() {
-  const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+  const { locator, dio } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
   locator.registerSingleton(WalletApiToken, new _WalletApi(dio));
   const queries: string[] = [];
   standinServer.events.on('request:start', ({ request }) => {
