@@ -1,17 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function openSignedIn(page: Page, location: string): Promise<void> {
-  await page.addInitScript(() => {
-    window.__varnexUseFakes = true;
-    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__varnexRouter !== undefined);
-  await page.evaluate((target) => {
-    window.__varnexRouter?.setLoggedIn(true);
-    window.__varnexRouter?.go(target);
-  }, location);
-}
+import { expect, test } from '@playwright/test';
+import { openSignedIn } from './support/session';
 
 test('the test menu lists its groups in order, opens the team-code dialog and the state demos', async ({
   page,

@@ -21,7 +21,7 @@ import {
   DisableNewLineTextInputFormatter,
   DisableSpaceLineTextInputFormatter,
 } from '@/widgets/text_formatters';
-import { BrowserWebViewExtra } from '@/widgets/webview/browser_web_view_extra';
+import { BrowserWebViewExtra } from '@/model/browser_web_view_extra';
 import type { IBindCodeInterface, SearchByCodeResult } from './bind_code_interface';
 import styles from './bind_code_base_dialog.module.css';
 
