@@ -39,6 +39,16 @@ test('the test menu lists its groups in order, opens the team-code dialog and th
   await page.screenshot({ path: 'artifacts/screenshots/state_demo_todos.png' });
 });
 
+test("the test menu's download progress closes on a tap beside its card", async ({ page }) => {
+  await openSignedIn(page, '/dexo-test-page');
+  await page.getByRole('button', { name: '应用更新下载中弹窗' }).click();
+  const progress = page.getByRole('dialog', { name: '升级进度' });
+  await expect(progress.getByText('40/100')).toBeVisible();
+  await page.mouse.click(20, 40);
+  await expect(progress).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Dexo 测试页' })).toBeVisible();
+});
+
 test('the state demos and the package information open by their paths', async ({ page }) => {
   await openSignedIn(page, '/velmor-official-counter-demo');
   await expect(page.getByRole('heading', { name: '官方计数器案例' })).toBeVisible();
