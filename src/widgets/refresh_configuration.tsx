@@ -1,6 +1,7 @@
 import { DotLoading, useConfig } from 'antd-mobile';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { argb } from '@/ui_kit/plim_base/utils/color';
+import { useOnScreen } from '@/ui_kit/plim_base/widget/use_on_screen';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { spu, wu } from '@/ui_kit/plim_ui_kit/utils/units';
 import { LottieAnimation } from '@/ui_kit/plim_ui_kit/widgets/lottie_animation';
@@ -60,6 +61,22 @@ export function AppRefreshHeader({ phase }: { phase: RefreshHeaderPhase }) {
 
 const footerGrey = argb(0xff999999);
 
+/** The loading dots, still while out of sight: their animation would lay out and paint every frame. */
+function FooterDots() {
+  const box = useRef<HTMLSpanElement>(null);
+  const onScreen = useOnScreen(box);
+  useEffect(() => {
+    const dots = box.current?.querySelector('svg');
+    if (onScreen) dots?.unpauseAnimations?.();
+    else dots?.pauseAnimations?.();
+  }, [onScreen]);
+  return (
+    <span ref={box}>
+      <DotLoading color={footerGrey} />
+    </span>
+  );
+}
+
 /** The classic footer, 60 high, in the container's Chinese texts; nothing when no more data. */
 export function AppRefreshFooter({ status, retry }: { status: RefreshFooterStatus; retry: () => void }) {
   const { locale } = useConfig();
@@ -74,7 +91,7 @@ export function AppRefreshFooter({ status, retry }: { status: RefreshFooterStatu
     content = (
       <>
         <span>{locale.common.loading}</span>
-        <DotLoading color={footerGrey} />
+        <FooterDots />
       </>
     );
   }
