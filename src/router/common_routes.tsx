@@ -57,8 +57,7 @@ type LoginSmsPages = typeof import('@/modules/login/pages/login_cache_page') &
 function loginSmsPage({ LoginCachePage, LoginSmsPage }: LoginSmsPages, isExecuteCache: boolean): ReactNode {
   const box = registeredCommonBox();
   if (isExecuteCache && box?.has(BoxKeys.userPhoneValue) === true) {
-    const phone = box.get(BoxKeys.userPhoneValue, '');
-    return <LoginCachePage phone={typeof phone === 'string' ? phone : ''} />;
+    return <LoginCachePage phone={box.read(BoxKeys.userPhoneValue)} />;
   }
   return <LoginSmsPage />;
 }
