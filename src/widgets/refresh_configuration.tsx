@@ -1,5 +1,5 @@
 import { DotLoading, useConfig } from 'antd-mobile';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { spu, wu } from '@/ui_kit/plim_ui_kit/utils/units';
@@ -60,9 +60,31 @@ export function AppRefreshHeader({ phase }: { phase: RefreshHeaderPhase }) {
 
 const footerGrey = argb(0xff999999);
 
+/**
+ * Holds the dots of an animated SVG still while the box is off the screen: a running SVG animation
+ * repaints the page in every frame, seen or not, and a list keeps its footer below the fold.
+ */
+function usePausedOffScreen(box: RefObject<HTMLElement | null>, key: unknown): void {
+  useEffect(() => {
+    const element = box.current;
+    if (element === null || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(([entry]) => {
+      for (const svg of element.querySelectorAll('svg')) {
+        if (typeof svg.pauseAnimations !== 'function') continue;
+        if (entry?.isIntersecting === true) svg.unpauseAnimations();
+        else svg.pauseAnimations();
+      }
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, key]);
+}
+
 /** The classic footer, 60 high, in the container's Chinese texts; nothing when no more data. */
 export function AppRefreshFooter({ status, retry }: { status: RefreshFooterStatus; retry: () => void }) {
   const { locale } = useConfig();
+  const box = useRef<HTMLDivElement>(null);
+  usePausedOffScreen(box, status);
   let content: ReactNode = null;
   if (status === 'failed') {
     content = (
@@ -80,6 +102,7 @@ export function AppRefreshFooter({ status, retry }: { status: RefreshFooterStatu
   }
   return (
     <div
+      ref={box}
       data-testid="refresh-footer"
       style={{
         height: 60,
