@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 import { w } from '@/core/screen_scaler';
 import { useNotifier, useWatch } from '@/core/state';
 import { usePageContext } from '@/router/page_global_context_widget';
@@ -70,8 +70,17 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
   );
   const selected = useTabIndex(controller);
   const [shrink, setShrink] = useState(0);
+  const headerArrived = header.tabs.length > 0 || header.coverArr.length > 0;
+  // The header's first frame draws the bars and the tabs alone; the grids are built after it, in
+  // slices that let the frame be shown first.
+  const [gridsBuilt, setGridsBuilt] = useState(false);
+  useLayoutEffect(() => {
+    if (!headerArrived || gridsBuilt) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setGridsBuilt(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [headerArrived, gridsBuilt]);
 
-  if (header.tabs.length === 0 && header.coverArr.length === 0) return <MaterialDetailSkeletonWidget />;
+  if (!headerArrived) return <MaterialDetailSkeletonWidget />;
 
   const statusBar = Dimens.statusBarHeight;
   const appBarHeight = statusBar + w(49);
@@ -124,6 +133,7 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
             page={(index) => {
               const tab = header.tabs[index];
               return (
+                gridsBuilt &&
                 tab !== undefined && (
                   <MaterialDetailTabBarView
                     tabData={tab}
