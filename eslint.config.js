@@ -10,6 +10,11 @@ const featureImports = {
   message:
     'Lower layers (core, model, network, platform, utils, ui_kit) import no feature, app or route table.',
 };
+const routerUpward = {
+  regex: '^(@/|(\\.\\./)+)(modules|app|dev|widgets)/',
+  message:
+    'The router imports no feature, app, widget or developer page; a page comes through its lazy loader.',
+};
 const stateInternals = {
   regex: '^@/core/state/.+|^(\\.\\./)+core/state/.+',
   message: 'Use the state container through its index: "@/core/state".',
@@ -64,6 +69,11 @@ export default tseslint.config(
     files: ['src/{core,model,network,platform,utils,ui_kit}/**/*.{ts,tsx}'],
     ignores: ['src/core/state/**'],
     rules: boundaries(featureImports, stateInternals, standIn),
+  },
+  {
+    files: ['src/router/**/*.{ts,tsx}'],
+    ignores: ['src/router/route_pages.tsx', 'src/router/developer_routes.tsx'],
+    rules: boundaries(routerUpward, stateInternals, standIn),
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/dev/**'],

@@ -1,17 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function openSignedIn(page: Page, location: string): Promise<void> {
-  await page.addInitScript(() => {
-    window.__varnexUseFakes = true;
-    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__varnexRouter !== undefined);
-  await page.evaluate((target) => {
-    window.__varnexRouter?.setLoggedIn(true);
-    window.__varnexRouter?.go(target);
-  }, location);
-}
+import { expect, test } from '@playwright/test';
+import { openSignedIn } from './support/session';
 
 test('the test menu lists its groups in order, opens the team-code dialog and the state demos', async ({
   page,
@@ -49,6 +37,16 @@ test('the test menu lists its groups in order, opens the team-code dialog and th
   await expect(page.getByRole('checkbox', { name: '清单:1' })).toBeChecked();
   await expect(page.getByRole('checkbox', { name: '默认清单' })).not.toBeChecked();
   await page.screenshot({ path: 'artifacts/screenshots/state_demo_todos.png' });
+});
+
+test("the test menu's download progress closes on a tap beside its card", async ({ page }) => {
+  await openSignedIn(page, '/dexo-test-page');
+  await page.getByRole('button', { name: '应用更新下载中弹窗' }).click();
+  const progress = page.getByRole('dialog', { name: '升级进度' });
+  await expect(progress.getByText('40/100')).toBeVisible();
+  await page.mouse.click(20, 40);
+  await expect(progress).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Dexo 测试页' })).toBeVisible();
 });
 
 test('the state demos and the package information open by their paths', async ({ page }) => {

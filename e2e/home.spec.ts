@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { e2eToken, seedFakes } from './support/session';
 
 async function start(page: Page, signedIn: boolean): Promise<void> {
-  await page.addInitScript(
-    (token) => {
-      window.__varnexUseFakes = true;
-      window.__varnexFakeStorage = {
-        commonBox: token === '' ? { isAcceptAgreement: true } : { userToken: token, isAcceptAgreement: true },
-      };
-    },
-    signedIn ? 'vx.13800138000.e2e' : '',
-  );
+  await seedFakes(page, signedIn ? e2eToken() : '');
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
 }

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedSignedIn } from './support/session';
 
 async function start(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__varnexUseFakes = true;
-    window.__varnexFakeStorage = { commonBox: { userToken: 'vx.13800138000.e2e', isAcceptAgreement: true } };
-  });
+  await seedSignedIn(page);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { seedFakes } from './support/session';
 
 const standin = 'http://127.0.0.1:4610';
 
@@ -40,9 +41,8 @@ async function healFor(request: APIRequestContext, token: string) {
 
 /** Opens the app signed in with `token`, recording the text of every toast that appears. */
 async function start(page: Page, token: string): Promise<void> {
-  await page.addInitScript((userToken) => {
-    window.__varnexUseFakes = true;
-    window.__varnexFakeStorage = { commonBox: { userToken, isAcceptAgreement: true } };
+  await seedFakes(page, token);
+  await page.addInitScript(() => {
     const seen: string[] = [];
     Object.assign(window, { __seenToasts: seen });
     new MutationObserver((records) => {
@@ -54,7 +54,7 @@ async function start(page: Page, token: string): Promise<void> {
         }
       }
     }).observe(document, { childList: true, subtree: true });
-  }, token);
+  });
   await page.goto('/');
   await page.waitForFunction(() => window.__varnexRouter !== undefined);
 }

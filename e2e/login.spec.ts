@@ -57,12 +57,13 @@ test('a page behind the login leads through the SMS code into the app', async ({
   await page.getByLabel('验证码').pressSequentially('123456');
   await expect(shellBar(page)).toBeVisible();
   expect(await pageLocations(page)).toEqual(['/main']);
-  const stored = await page.evaluate(() =>
-    (window.__varnexTest?.adapter('keyValue') as { boxes: Map<string, Map<string, string>> }).boxes
+  // The token reached the device's storage (under the login owner's key).
+  const stored = await page.evaluate(() => [
+    ...((window.__varnexTest?.adapter('keyValue') as { boxes: Map<string, Map<string, string>> }).boxes
       .get('commonBox')
-      ?.get('userToken'),
-  );
-  expect(stored).toMatch(/^"vx\.13800138000\./);
+      ?.values() ?? []),
+  ]);
+  expect(stored).toContainEqual(expect.stringMatching(/^"vx\.13800138000\./));
 });
 
 test('a wrong code shows the server message and keeps the code entry', async ({ page }) => {

@@ -1,18 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { e2eToken, seedFakes } from './support/session';
 
 const shellBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 
 /** Starts on the shell with the consent given, signed in as `phone` when one is given. */
 async function start(page: Page, phone?: string): Promise<void> {
-  await page.addInitScript(
-    (token) => {
-      window.__varnexUseFakes = true;
-      window.__varnexFakeStorage = {
-        commonBox: { isAcceptAgreement: true, ...(token === '' ? {} : { userToken: token }) },
-      };
-    },
-    phone === undefined ? '' : `vx.${phone}.e2e`,
-  );
+  await seedFakes(page, phone === undefined ? '' : e2eToken(phone));
   await page.goto('/');
   await expect(shellBar(page)).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { e2eToken, seedFakes } from './support/session';
 
 const savedBoxKey = 'e2e-fake-storage';
 
@@ -7,20 +8,14 @@ const savedBoxKey = 'e2e-fake-storage';
  * fake store is seeded from what `keepFakeStorage` saved, so a reload finds what the app wrote.
  */
 async function open(page: Page, location: string, { signedIn }: { signedIn: boolean }): Promise<void> {
-  await page.addInitScript(
-    ({ token, key }) => {
-      window.__varnexUseFakes = true;
-      const saved = sessionStorage.getItem(key);
-      window.__varnexFakeStorage =
-        saved !== null
-          ? (JSON.parse(saved) as typeof window.__varnexFakeStorage)
-          : {
-              commonBox:
-                token === '' ? { isAcceptAgreement: true } : { userToken: token, isAcceptAgreement: true },
-            };
-    },
-    { token: signedIn ? 'vx.13800138000.e2e' : '', key: savedBoxKey },
-  );
+  await seedFakes(page, signedIn ? e2eToken() : '');
+  // After a restart the device has what the app wrote, the login included.
+  await page.addInitScript((key) => {
+    const saved = sessionStorage.getItem(key);
+    if (saved === null) return;
+    window.__varnexFakeStorage = JSON.parse(saved) as typeof window.__varnexFakeStorage;
+    delete window.__varnexFakeLoginToken;
+  }, savedBoxKey);
   await page.goto(location);
   await expectPages(page, ['/main', location]);
 }

@@ -24,6 +24,12 @@ test('the account list shows every review status and explains a rejection', asyn
   await expect(page.getByRole('dialog').getByText('银行卡号与开户人不一致')).toBeVisible();
   await page.getByRole('dialog').getByText('我知道了').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The notice closes on a tap beside its card too.
+  await page.getByText('审核未通过').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.mouse.click(20, 40);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('a withdrawal to the approved account goes through its confirmation and closes the page', async ({

@@ -1,11 +1,23 @@
 import { expect, type Page } from '@playwright/test';
 
+/** The stand-in's login token of `phone` (it knows any number). */
+export const e2eToken = (phone = '13800138000') => `vx.${phone}.e2e`;
+
+/**
+ * Seeds the device fakes before the app loads: the start-up consent given and, with a token, signed in
+ * through the app's login owner.
+ */
+export async function seedFakes(page: Page, token = ''): Promise<void> {
+  await page.addInitScript((loginToken) => {
+    window.__varnexUseFakes = true;
+    window.__varnexFakeStorage = { commonBox: { isAcceptAgreement: true } };
+    if (loginToken !== '') window.__varnexFakeLoginToken = loginToken;
+  }, token);
+}
+
 /** Seeds the device fakes with a signed-in stand-in account (the start-up consent given) before the app loads. */
 export async function seedSignedIn(page: Page, phone = '13800138000'): Promise<void> {
-  await page.addInitScript((token) => {
-    window.__varnexUseFakes = true;
-    window.__varnexFakeStorage = { commonBox: { userToken: token, isAcceptAgreement: true } };
-  }, `vx.${phone}.e2e`);
+  await seedFakes(page, e2eToken(phone));
 }
 
 /** Starts the app signed in as `phone` (the stand-in knows any number), on the shell. */
@@ -26,10 +38,7 @@ export async function openSignedIn(page: Page, location: string, phone = '138001
 
 /** Starts the app signed out (the start-up consent already given) and opens `location`. */
 export async function openSignedOut(page: Page, location: string): Promise<void> {
-  await page.addInitScript(() => {
-    window.__varnexUseFakes = true;
-    window.__varnexFakeStorage = { commonBox: { isAcceptAgreement: true } };
-  });
+  await seedFakes(page);
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   await page.evaluate((target) => window.__varnexRouter?.go(target), location);

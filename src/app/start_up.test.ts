@@ -3,7 +3,6 @@ import { User } from '@/model/user_model';
 import { ServiceInitializer } from '@/services/service';
 import { UserService } from '@/services/user_service';
 import { installNetworkTestEnv } from '@/test_support/network_env';
-import { BoxKeys } from '@/utils/storage/storage';
 import { isAnalyticsRoute, qxdsBusinessLogInterceptor } from './start_up';
 
 describe('the business-event interceptor', () => {
@@ -12,7 +11,7 @@ describe('the business-event interceptor', () => {
     ['no token', '', '2'],
   ])('keeps an existing "etime" and sets "userStatus" with %s', async (_, token, status) => {
     ServiceInitializer.resetForTests();
-    const { locator } = await installNetworkTestEnv({ [BoxKeys.userToken]: token });
+    const { locator } = await installNetworkTestEnv({ token: token });
     const api = { user: async () => new User(), changeUserInfo: async () => true };
     locator.registerSingleton(UserService, UserService.newInstance(api));
     const event = { t: 'click', etime: '42', userStatus: 'stale' };

@@ -7,8 +7,8 @@ import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
 import { createDio, DioToken } from '@/network/custom_dio';
 import { SessionGateToken } from '@/network/session_gate';
 import { deviceAdapter, PackageInfoToken } from '@/platform/adapters/device_adapter';
+import { testSeeds } from '@/platform/test_seeds';
 import { platformStartRoute } from '@/router/app_router';
-import { setLoginStateReader } from '@/router/redirect';
 import { ConfigService } from '@/services/config_service';
 import { DeepLinkService } from '@/services/deep_link_service';
 import { LibInitialService } from '@/services/lib_initial_service';
@@ -53,9 +53,11 @@ export async function configureDependencies(
   locator.registerLazySingleton(UserApiToken, () => new _UserApi(dio()), real);
   const userService = UserService.newInstance(locator.get(UserApiToken));
   locator.registerSingleton(UserService, userService);
-  // The HTTP layer and the router reach the login owner through these two doors.
+  // The HTTP layer and the router reach the login owner through this door.
   locator.registerSingleton(SessionGateToken, userService);
-  setLoginStateReader(() => userService.isLoggedIn());
+  // Browser tests start signed in through the owner, as a login would.
+  const seededToken = testSeeds().fakeLoginToken;
+  if (seededToken !== undefined) void userService.login(seededToken);
   locator.registerLazySingleton(WalletApiToken, () => new _WalletApi(dio()), real);
   locator.registerLazySingleton(CashTaskApiToken, () => new _CashTaskApi(dio()), real);
   locator.registerLazySingleton(CommonApiToken, () => new _CommonApi(dio()), real);

@@ -9,10 +9,12 @@ import {
   model,
   modelList,
   ModelReadError,
+  appValue,
   optional,
   plainModel,
   required,
   secondsDateTime,
+  secret,
   serverModel,
   text,
   textList,
@@ -211,5 +213,39 @@ describe('seconds date-times', () => {
     [0, 0],
   ])('a time %i ms from the epoch writes as %i', (ms, seconds) => {
     expect(new Sample({ at: dayjs(ms) }).toJson().at).toBe(seconds);
+  });
+});
+
+describe('screen state fields', () => {
+  interface Picked {
+    readonly id: string;
+  }
+  class Form extends serverModel('Form', {
+    name: text('name'),
+    idNumber: secret(text('idNumber')),
+    picked: appValue<Picked | null>('picked', null, (p) => (p === null ? 'null' : `#${p.id}`)),
+    stage: appValue<'idle' | 'busy'>('stage', 'idle'),
+  }) {}
+
+  it('prints a secret only as filled or empty, and app values through their own form', () => {
+    const form = new Form({ name: '张三', idNumber: '110101199001011234', picked: { id: 'p1' } });
+    expect(String(form)).toBe('Form(name: 张三, idNumber: ***, picked: #p1, stage: idle)');
+    expect(String(new Form())).toBe('Form(name: , idNumber: , picked: null, stage: idle)');
+  });
+
+  it('compares app values by identity and copies them as they are', () => {
+    const picked = { id: 'p1' };
+    const form = new Form({ picked });
+    expect(form.copyWith({ stage: 'busy' }).picked).toBe(picked);
+    expect(form.equals(new Form({ picked }))).toBe(true);
+    expect(form.hashCode).toBe(new Form({ picked }).hashCode);
+    expect(form.equals(new Form({ picked: { id: 'p1' } }))).toBe(false);
+    expect(form.copyWith({ picked: null }).picked).toBeNull();
+  });
+
+  it('never reads an app value from a reply', () => {
+    expect(Form.fromJson({ idNumber: 'x' }).idNumber).toBe('x');
+    expect(Form.fromJson({ picked: null }).picked).toBeNull();
+    expect(() => Form.fromJson({ stage: 'busy' })).toThrow(/"stage" is kept by the app/);
   });
 });

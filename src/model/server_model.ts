@@ -254,6 +254,35 @@ export function optional<T>(base: Field<T>): Field<T | null, false> {
   return field(base.key, nullable(base.kind), () => null);
 }
 
+/** A text that must never reach a trace line (a code, a password, an ID number): printed only as filled or not. */
+export function secret(base: Field<string, false>): Field<string, false> {
+  return field(base.key, { ...base.kind, show: (value) => (value === '' ? '' : '***') }, base.defaultValue);
+}
+
+/**
+ * A value a screen keeps that no reply carries (a picked file, the chosen account, a stage of the
+ * screen): compared by identity, written as it is, printed by `show`, and never read from JSON.
+ */
+export function appValue<T>(
+  key: string,
+  defaultValue: T,
+  show: (value: T) => string = String,
+): Field<T, false> {
+  return field(
+    key,
+    {
+      read: (raw) => {
+        throw new ModelReadError(`"${key}" is kept by the app, not read from a reply; got ${describe(raw)}`);
+      },
+      write: (value) => value,
+      equals: Object.is,
+      hash: (value) => hashText(show(value)),
+      show,
+    },
+    () => defaultValue,
+  );
+}
+
 /** A field without a default: an absent or null key fails the read. */
 export function required<T>(base: Field<T>): Field<T, true> {
   return { key: base.key, kind: base.kind, defaultValue: undefined } as Field<T, true>;

@@ -38,19 +38,19 @@ describe('common headers', () => {
 
   it('adds the bearer token while logged in and drops it from the very next request after logout', async () => {
     const seen = echoHeaders();
-    const { dio, box } = await installNetworkTestEnv({ [BoxKeys.userToken]: 'tok-1' });
+    const { dio, session } = await installNetworkTestEnv({ token: 'tok-1' });
     await dio.get('/echo');
-    await box.put(BoxKeys.userToken, '');
+    await session.logout();
     await dio.get('/echo');
     expect(seen.map((h) => h.get('Authorization'))).toEqual(['Bearer tok-1', null]);
   });
 
   it("keeps a request's own Authorization only while no token is stored, and other headers always", async () => {
     const seen = echoHeaders();
-    const { dio, box } = await installNetworkTestEnv();
+    const { dio, session } = await installNetworkTestEnv();
     const own = { headers: { Authorization: 'Bearer temp', decodeList: 'true' } };
     await dio.get('/echo', own);
-    await box.put(BoxKeys.userToken, 'tok-2');
+    await session.login('tok-2');
     await dio.get('/echo', own);
     expect(seen.map((h) => h.get('Authorization'))).toEqual(['Bearer temp', 'Bearer tok-2']);
     expect(seen.map((h) => h.get('decodeList'))).toEqual(['true', 'true']);
@@ -73,9 +73,11 @@ describe('debug proxy', () => {
     ['1', '', '', /malformed/],
   ])('switch "%s" with %s:%s keeps the browser transport', async (flag, ip, port, log) => {
     await installNetworkTestEnv({
-      [BoxKeys.dioClientAdapter]: flag,
-      [BoxKeys.dioClientAdapterIp]: ip,
-      [BoxKeys.dioClientAdapterPort]: port,
+      box: {
+        [BoxKeys.dioClientAdapter]: flag,
+        [BoxKeys.dioClientAdapterIp]: ip,
+        [BoxKeys.dioClientAdapterPort]: port,
+      },
     });
     expect(createDio(testBaseUrl).defaults.adapter).toBe(browserAdapter);
     expect(lines.join('\n')).toMatch(log);

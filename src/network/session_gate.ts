@@ -11,8 +11,13 @@ export interface SessionGate {
 
 export const SessionGateToken = new ServiceToken<SessionGate>('SessionGate');
 
-/** The registered login owner, or none while start-up has not registered one. */
+/** The registered login owner, or none while start-up has not registered one (or made no locator yet). */
 export function sessionGate(): SessionGate | undefined {
-  const locator = getIt();
+  let locator;
+  try {
+    locator = getIt();
+  } catch {
+    return undefined;
+  }
   return locator.isRegistered(SessionGateToken) ? locator.get(SessionGateToken) : undefined;
 }

@@ -11,6 +11,8 @@ declare global {
     __varnexFakeOs?: OperatingSystem;
     /** The fake store's first contents: box name → key → value. */
     __varnexFakeStorage?: Record<string, Record<string, StoredValue>>;
+    /** A login token the app starts signed in with, handed to the login owner as a login would be. */
+    __varnexFakeLoginToken?: string;
   }
 }
 
@@ -18,6 +20,7 @@ export interface TestSeeds {
   readonly useFakes: boolean;
   readonly fakeOs?: OperatingSystem;
   readonly fakeStorage?: Record<string, Record<string, StoredValue>>;
+  readonly fakeLoginToken?: string;
 }
 
 export function testSeeds(): TestSeeds {
@@ -26,5 +29,6 @@ export function testSeeds(): TestSeeds {
     useFakes: window.__varnexUseFakes === true,
     fakeOs: window.__varnexFakeOs,
     fakeStorage: window.__varnexFakeStorage,
+    fakeLoginToken: window.__varnexFakeLoginToken,
   };
 }

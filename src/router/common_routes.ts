@@ -1,8 +1,8 @@
 import { FirstCategory } from '@/model/category_model';
 import { TaskListParam } from '@/model/task_list_param';
 import { walletTypes } from '@/model/wallet_type';
-import { StatisticsVideoListPageArgs } from '@/modules/statistics/statistics_video_list_page_args';
-import { WalletIncomeRecordDetailParam } from '@/modules/wallet/wallet_income_record_detail_param';
+import { StatisticsVideoListPageArgs } from '@/model/statistics_video_list_page_args';
+import { WalletIncomeRecordDetailParam } from '@/model/wallet_income_record_detail_param';
 import { declareRoute, extra, instanceOf, pathSegment, query } from './route_declaration';
 import { loginLocation } from './redirect';
 import { boolParam, enumParam, intParam, textParam } from './route_params';

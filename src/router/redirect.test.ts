@@ -37,21 +37,16 @@ describe('login redirect', () => {
     expect(navigator.isDeclared('/no-such-page')).toBe(false);
   });
 
-  it('reads the stored token when no login reader is installed', async () => {
-    const { installServiceLocator, ServiceLocator } = await import('@/config/service_locator');
-    const { Box } = await import('@/utils/storage/box');
-    const { MemoryKeyValue } = await import('@/platform/adapters/key_value_adapter');
-    const { BoxToken } = await import('@/utils/storage/storage');
+  it('asks the registered login owner when no login reader is installed', async () => {
+    const { installServiceLocator } = await import('@/config/service_locator');
+    const { installNetworkTestEnv } = await import('@/test_support/network_env');
     const { redirect } = await import('./redirect');
     setLoginStateReader(undefined);
+    installServiceLocator(undefined);
     expect(redirect('/wallet')).toBe('/login-sms');
-    const locator = new ServiceLocator('test');
-    const box = await Box.open('commonBox', new MemoryKeyValue());
-    locator.registerSingleton(BoxToken, box, { instanceName: 'commonBox' });
-    installServiceLocator(locator);
-    await box.put('userToken', '');
+    const { session } = await installNetworkTestEnv();
     expect(redirect('/wallet')).toBe('/login-sms');
-    await box.put('userToken', 't0ken');
+    await session.login('t0ken');
     expect(redirect('/wallet')).toBeUndefined();
     installServiceLocator(undefined);
   });

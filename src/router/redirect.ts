@@ -1,5 +1,4 @@
-import { BoxKeys } from '@/utils/storage/storage';
-import { registeredCommonBox } from './registered_common_box';
+import { sessionGate } from '@/network/session_gate';
 
 /** Paths that anyone may open. */
 export const always: readonly string[] = [
@@ -24,17 +23,16 @@ export const loginLocation = '/login-sms';
 
 type LoginStateReader = () => boolean;
 
-/** Until the user service is registered, the stored token is the login state. */
-function storedTokenReader(): boolean {
-  const token = registeredCommonBox()?.get(BoxKeys.userToken);
-  return typeof token === 'string' && token !== '';
+/** The registered login owner decides; before start-up has registered one nobody is logged in. */
+function loginOwnerReader(): boolean {
+  return sessionGate()?.isLoggedIn() ?? false;
 }
 
-let isLoggedIn: LoginStateReader = storedTokenReader;
+let isLoggedIn: LoginStateReader = loginOwnerReader;
 
-/** The user service installs its `isLoggedIn` here; undefined goes back to reading the box. */
+/** Tests and the developer pages fix the login state here; undefined goes back to the login owner. */
 export function setLoginStateReader(reader: LoginStateReader | undefined): void {
-  isLoggedIn = reader ?? storedTokenReader;
+  isLoggedIn = reader ?? loginOwnerReader;
 }
 
 /** Runs before every navigation on the matched path pattern; answers the login page or nothing. */

@@ -1,5 +1,5 @@
 import { MediumPreviewModel } from '@/model/medium_preview_model';
-import { BrowserWebViewExtra } from '@/widgets/webview/browser_web_view_extra';
+import { BrowserWebViewExtra } from '@/model/browser_web_view_extra';
 import { declareRoute, extra, instanceOf, query } from './route_declaration';
 import { textParam } from './route_params';
 

@@ -4,42 +4,57 @@ import { EnvConfigModule, EnvConfigToken } from '@/config/env_config';
 import { MemoryKeyValue } from '@/platform/adapters/key_value_adapter';
 import { PackageInfoToken } from '@/platform/adapters/device_adapter';
 import { createDio, DioToken } from '@/network/custom_dio';
+import { User } from '@/model/user_model';
 import { SessionGateToken, type SessionGate } from '@/network/session_gate';
+import { UserService } from '@/services/user_service';
+import type { StoredValue } from '@/utils/storage/box';
 import { Box } from '@/utils/storage/box';
-import { BoxKeys, BoxToken, commonBoxName } from '@/utils/storage/storage';
+import { BoxToken, commonBoxName } from '@/utils/storage/storage';
 
 export const testBaseUrl = 'http://api.varnex.test';
 
-/** A login owner over the box token, counting its logouts. */
-export class BoxSessionGate implements SessionGate {
+/** The login owner as the HTTP layer sees it, counting the logouts it is asked for. */
+export class CountingSessionGate implements SessionGate {
   logouts = 0;
-  constructor(private readonly box: Box) {}
+  constructor(private readonly owner: UserService) {}
   get token(): string {
-    const token = this.box.get(BoxKeys.userToken, '');
-    return typeof token === 'string' ? token : '';
+    return this.owner.token;
   }
   isLoggedIn(): boolean {
-    return this.token !== '';
+    return this.owner.isLoggedIn();
   }
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
     this.logouts++;
-    await this.box.put(BoxKeys.userToken, '');
+    return this.owner.logout();
   }
 }
+
+/** The user as the session owner of a network test knows it: empty, so that its logins send nothing. */
+const offlineUserApi = {
+  user: async () => new User(),
+  changeUserInfo: async () => true,
+};
 
 export interface NetworkTestEnv {
   readonly locator: ServiceLocator;
   readonly box: Box;
-  readonly gate: BoxSessionGate;
+  /** The login owner behind the gate: log in and out through it. */
+  readonly session: UserService;
+  readonly gate: CountingSessionGate;
   readonly dio: AxiosInstance;
 }
 
+export interface NetworkTestSeeds {
+  /** Logged in with this token; logged out when it is absent or empty. */
+  readonly token?: string;
+  /** Other values of the box, by key. */
+  readonly box?: Readonly<Record<string, StoredValue>>;
+}
+
 /** A fresh locator with what the HTTP client reads, and the client itself, for tests through MSW. */
-export async function installNetworkTestEnv(
-  boxValues: Readonly<Record<string, string>> = {},
-): Promise<NetworkTestEnv> {
+export async function installNetworkTestEnv(seeds: NetworkTestSeeds = {}): Promise<NetworkTestEnv> {
   const box = await Box.open(commonBoxName, new MemoryKeyValue());
-  for (const [key, value] of Object.entries(boxValues)) await box.put(key, value);
+  for (const [key, value] of Object.entries(seeds.box ?? {})) await box.put(key, value);
   const locator = new ServiceLocator('test');
   locator.registerSingleton(BoxToken, box, { instanceName: commonBoxName });
   locator.registerSingleton(EnvConfigToken, EnvConfigModule.test);
@@ -49,9 +64,11 @@ export async function installNetworkTestEnv(
     version: '1.2.3',
     buildNumber: '45',
   });
-  const gate = new BoxSessionGate(box);
-  locator.registerSingleton(SessionGateToken, gate);
   installServiceLocator(locator);
+  const session = UserService.newInstance(offlineUserApi);
+  const gate = new CountingSessionGate(session);
+  locator.registerSingleton(SessionGateToken, gate);
+  if (seeds.token !== undefined && seeds.token !== '') await session.login(seeds.token);
   locator.registerLazySingleton(DioToken, () => createDio(testBaseUrl));
-  return { locator, box, gate, dio: locator.get(DioToken) };
+  return { locator, box, session, gate, dio: locator.get(DioToken) };
 }

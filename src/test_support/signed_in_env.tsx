@@ -17,7 +17,6 @@ import { RuntimeService } from '@/services/runtime_service';
 import { ServiceInitializer } from '@/services/service';
 import { UserService } from '@/services/user_service';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
-import { BoxKeys } from '@/utils/storage/storage';
 import { installNetworkTestEnv, type NetworkTestEnv } from './network_env';
 import { loadLazyComponents } from '@/utils/lazy_component';
 
@@ -37,7 +36,7 @@ export async function renderAppPages(location: string, phone = '13800138000'): P
   const logs: string[] = [];
   setLogSink((_level, text) => logs.push(text));
   ServiceInitializer.resetForTests();
-  const env = await installNetworkTestEnv({ [BoxKeys.userToken]: phone === '' ? '' : tokenFor(phone) });
+  const env = await installNetworkTestEnv({ token: phone === '' ? '' : tokenFor(phone) });
   const { locator, dio } = env;
   locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
   locator.registerSingleton(UserApiToken, new _UserApi(dio));

@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+import { DialogCard } from '@/ui_kit/plim_ui_kit/widgets/dialog/dialog_card';
 import { FormattedTextField } from './formatted_text_field';
 import { CommonGradientButton } from './gradient_button';
 import {
@@ -51,37 +52,36 @@ export function TextInputDialog({ title, hint, text, maxLength, onConfirm, onClo
   };
 
   return (
-    <div className={styles.page} data-testid="text-input-dialog" onClick={() => close()}>
-      <div
-        className={styles.card}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 className={styles.title} style={{ color: argb(0xff1d2541) }}>
-          {title}
-        </h2>
-        <div className={styles.inputBox} style={{ background: argb(0xfff7f8fa) }}>
-          <FormattedTextField
-            className={styles.input}
-            style={
-              {
-                color: argb(0xff1d2541),
-                '--hint-color': argb(0xffcccdd4),
-                '--focus-color': argb(0xff1e99fc),
-              } as CSSProperties
-            }
-            value={input}
-            onChangeText={setInput}
-            formatters={formatters}
-            placeholder={hint}
-            aria-label={title}
-            focusOnMount
-          />
-        </div>
-        <CommonGradientButton text="确定" enabled={input !== ''} onTap={() => void onClick()} />
+    <DialogCard
+      label={title}
+      width={295}
+      padding={[22, 20, 20]}
+      className={styles.card}
+      onTapOutside={() => close()}
+      testId="text-input-dialog"
+    >
+      <h2 className={styles.title} style={{ color: argb(0xff1d2541) }}>
+        {title}
+      </h2>
+      <div className={styles.inputBox} style={{ background: argb(0xfff7f8fa) }}>
+        <FormattedTextField
+          className={styles.input}
+          style={
+            {
+              color: argb(0xff1d2541),
+              '--hint-color': argb(0xffcccdd4),
+              '--focus-color': argb(0xff1e99fc),
+            } as CSSProperties
+          }
+          value={input}
+          onChangeText={setInput}
+          formatters={formatters}
+          placeholder={hint}
+          aria-label={title}
+          focusOnMount
+        />
       </div>
-    </div>
+      <CommonGradientButton text="确定" enabled={input !== ''} onTap={() => void onClick()} />
+    </DialogCard>
   );
 }

@@ -9,7 +9,6 @@ import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
 import { textValue, type TextEditingValue } from '@/widgets/text_formatters';
-import { BoxKeys } from '@/utils/storage/storage';
 import { balanceWithdrawViewModelProvider, withdrawAmountError } from './balance_withdraw_view_model';
 import { CustomTextFieldFormatter } from './withdraw_formatter';
 
@@ -48,7 +47,7 @@ describe('amount input', () => {
 
 describe('BalanceWithdrawViewModel', () => {
   async function setUp(walletType: 'personal' | 'team' = 'personal') {
-    const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+    const { locator, dio } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
     locator.registerSingleton(WalletApiToken, new _WalletApi(dio));
     const container = new ProviderContainer();
     const provider = balanceWithdrawViewModelProvider(walletType);

@@ -10,6 +10,7 @@ import { UserService } from '@/services/user_service';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
+import { DialogCard } from '@/ui_kit/plim_ui_kit/widgets/dialog/dialog_card';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
 import { TextWithHighlight } from '@/ui_kit/plim_ui_kit/widgets/text/text_with_highlight';
@@ -21,7 +22,7 @@ import {
   DisableNewLineTextInputFormatter,
   DisableSpaceLineTextInputFormatter,
 } from '@/widgets/text_formatters';
-import { BrowserWebViewExtra } from '@/widgets/webview/browser_web_view_extra';
+import { BrowserWebViewExtra } from '@/model/browser_web_view_extra';
 import type { IBindCodeInterface, SearchByCodeResult } from './bind_code_interface';
 import styles from './bind_code_base_dialog.module.css';
 
@@ -115,90 +116,89 @@ export function BindCodeBaseDialog({ config, onClose }: BindCodeBaseDialogProps)
     searchState === 'none' ? argb(blue) : searchState === 'notFound' ? argb(0xffff4d4f) : 'transparent';
 
   return (
-    <div className={styles.page} data-testid="bind-code-dialog" onClick={close}>
-      <div
-        className={styles.card}
-        role="dialog"
-        aria-modal="true"
-        aria-label={config.title}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 className={styles.title} style={{ color: argb(0xff1d2541) }}>
-          {config.title}
-        </h2>
-        {config.subTitle !== undefined && (
-          <p className={styles.subTitle} style={{ color: argb(0xff9a9eab) }}>
-            {config.subTitle}
-          </p>
+    <DialogCard
+      label={config.title}
+      width={295}
+      padding={[22, 20, 16]}
+      className={styles.card}
+      onTapOutside={close}
+      testId="bind-code-dialog"
+    >
+      <h2 className={styles.title} style={{ color: argb(0xff1d2541) }}>
+        {config.title}
+      </h2>
+      {config.subTitle !== undefined && (
+        <p className={styles.subTitle} style={{ color: argb(0xff9a9eab) }}>
+          {config.subTitle}
+        </p>
+      )}
+      <div className={styles.inputBox} style={{ background: argb(0xfff7f8fa), borderColor: frame }}>
+        {found && searchResult !== undefined && (
+          <QxImageWidget url={searchResult.showAvatar} width={w(23)} borderRadius="50%" fit="cover" />
         )}
-        <div className={styles.inputBox} style={{ background: argb(0xfff7f8fa), borderColor: frame }}>
-          {found && searchResult !== undefined && (
-            <QxImageWidget url={searchResult.showAvatar} width={w(23)} borderRadius="50%" fit="cover" />
-          )}
-          <FormattedTextField
-            className={styles.input}
-            style={
-              {
-                color: argb(0xff1d2541),
-                fontSize: found ? `calc(16px * var(--sp))` : undefined,
-                fontWeight: found ? QxFontWeight.semiBold : 500,
-                '--hint-color': argb(0xffcccdd4),
-              } as CSSProperties
-            }
-            value={input}
-            onChangeText={onInputChanged}
-            formatters={formatters}
-            placeholder={config.hintText}
-            aria-label={config.hintText}
-            readOnly={found}
-            focusOnMount
-          />
-        </div>
-        {searchState === 'notFound' && (
-          <p className={styles.notFound} style={{ color: argb(0xffff4d4f) }}>
-            {config.notFoundText}
-          </p>
-        )}
-        <div className={styles.buttons}>
-          {found ? (
-            <>
-              <RoundedOutlineButton text="重新输入" onTap={onClickReset} />
-              <div className={styles.grow}>
-                <CommonGradientButton
-                  text={config.bindBtnText}
-                  enabled={enable}
-                  onTap={() => void onClickBind()}
-                />
-              </div>
-            </>
-          ) : (
+        <FormattedTextField
+          className={styles.input}
+          style={
+            {
+              color: argb(0xff1d2541),
+              fontSize: found ? `calc(16px * var(--sp))` : undefined,
+              fontWeight: found ? QxFontWeight.semiBold : 500,
+              '--hint-color': argb(0xffcccdd4),
+            } as CSSProperties
+          }
+          value={input}
+          onChangeText={onInputChanged}
+          formatters={formatters}
+          placeholder={config.hintText}
+          aria-label={config.hintText}
+          readOnly={found}
+          focusOnMount
+        />
+      </div>
+      {searchState === 'notFound' && (
+        <p className={styles.notFound} style={{ color: argb(0xffff4d4f) }}>
+          {config.notFoundText}
+        </p>
+      )}
+      <div className={styles.buttons}>
+        {found ? (
+          <>
+            <RoundedOutlineButton text="重新输入" onTap={onClickReset} />
             <div className={styles.grow}>
               <CommonGradientButton
-                text={config.searchBtnText}
+                text={config.bindBtnText}
                 enabled={enable}
-                onTap={() => void onClickSearch()}
-                child={
-                  searchState === 'searching' ? (
-                    <SpinLoading color="white" style={{ '--size': `${w(18)}px` } as CSSProperties} />
-                  ) : undefined
-                }
+                onTap={() => void onClickBind()}
               />
             </div>
-          )}
-        </div>
-        <div className={styles.agreement}>
-          <BaseButton onTap={() => setIsAgree(!isAgree)} label="同意协议" duration={0}>
-            <ProtocolCheckIcon checked={isAgree} />
-          </BaseButton>
-          <TextWithHighlight
-            text={agreementText}
-            style={{ fontSize: `calc(12px * var(--sp))`, color: argb(0xff9a9eab) }}
-            highlightStyle={{ color: argb(blue) }}
-            onTap={openAgreement}
-          />
-        </div>
+          </>
+        ) : (
+          <div className={styles.grow}>
+            <CommonGradientButton
+              text={config.searchBtnText}
+              enabled={enable}
+              onTap={() => void onClickSearch()}
+              child={
+                searchState === 'searching' ? (
+                  <SpinLoading color="white" style={{ '--size': `${w(18)}px` } as CSSProperties} />
+                ) : undefined
+              }
+            />
+          </div>
+        )}
       </div>
-    </div>
+      <div className={styles.agreement}>
+        <BaseButton onTap={() => setIsAgree(!isAgree)} label="同意协议" duration={0}>
+          <ProtocolCheckIcon checked={isAgree} />
+        </BaseButton>
+        <TextWithHighlight
+          text={agreementText}
+          style={{ fontSize: `calc(12px * var(--sp))`, color: argb(0xff9a9eab) }}
+          highlightStyle={{ color: argb(blue) }}
+          onTap={openAgreement}
+        />
+      </div>
+    </DialogCard>
   );
 }
 

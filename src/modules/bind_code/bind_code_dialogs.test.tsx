@@ -11,7 +11,6 @@ import { installNetworkTestEnv } from '@/test_support/network_env';
 import { recordOverlay } from '@/test_support/recording_overlay';
 import { standinServer } from '@/test_support/standin';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
-import { BoxKeys } from '@/utils/storage/storage';
 import { BindTeamDialog, BindUserDialog } from './bind_code_dialogs';
 
 // A fresh stand-in account, so binding an inviter is allowed.
@@ -19,7 +18,7 @@ const phone = '13900001050';
 
 async function open(show: () => void) {
   setLogSink(() => undefined);
-  const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor(phone) });
+  const { locator, dio } = await installNetworkTestEnv({ token: tokenFor(phone) });
   locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
   const users = UserService.newInstance(new _UserApi(dio));
   locator.registerSingleton(UserService, users);

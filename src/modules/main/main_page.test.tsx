@@ -19,7 +19,6 @@ import { UserService } from '@/services/user_service';
 import { standinServer } from '@/test_support/standin';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
-import { BoxKeys } from '@/utils/storage/storage';
 import { DoubleBackToExit, exitHintMs } from './double_back_to_exit';
 import { MainPage } from './main_page';
 import { MainTab, mainTabControllerProvider } from './main_tab_controller';
@@ -29,7 +28,7 @@ async function renderShell({ loggedIn }: { loggedIn: boolean }) {
   setLogSink(() => undefined);
   ServiceInitializer.resetForTests();
   const token = loggedIn ? tokenFor('13800138000') : '';
-  const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: token });
+  const { locator, dio } = await installNetworkTestEnv({ token: token });
   locator.registerSingleton(DeepLinkService, new DeepLinkService());
   locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
   // The home tab shows at once and reads the task and home clients.

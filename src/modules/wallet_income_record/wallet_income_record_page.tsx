@@ -5,12 +5,8 @@ import { useNotifier, useWatch } from '@/core/state';
 import type { FirstCategory } from '@/model/category_model';
 import type { WalletIncomeRecordModel, MiniIncome } from '@/model/wallet_record_model';
 import { showSelectFirstCategorySheet } from '@/widgets/select_first_category_dialog';
-import {
-  IncomeDivideType,
-  incomeDivideTypeLabel,
-  incomeDivideTypes,
-} from '@/modules/wallet/income_divide_type';
-import { WalletIncomeRecordDetailParam } from '@/modules/wallet/wallet_income_record_detail_param';
+import { IncomeDivideType, incomeDivideTypeLabel, incomeDivideTypes } from '@/model/income_divide_type';
+import { WalletIncomeRecordDetailParam } from '@/model/wallet_income_record_detail_param';
 import { WalletType } from '@/model/wallet_type';
 import { pickMonth } from '@/modules/wallet/widgets/month_picker_sheet';
 import styles from '@/modules/wallet/widgets/record_page.module.css';

@@ -3,12 +3,11 @@ import { tokenFor } from '@mocks/handlers/session';
 import { ProviderContainer } from '@/core/state';
 import { FirstCategory } from '@/model/category_model';
 import { withdrawRecordMonth } from '@/modules/balance_withdraw_record/balance_withdraw_record_view_model';
-import { WalletIncomeRecordDetailParam } from '@/modules/wallet/wallet_income_record_detail_param';
+import { WalletIncomeRecordDetailParam } from '@/model/wallet_income_record_detail_param';
 import { walletIncomeRecordDetailListNotifierProvider } from '@/modules/wallet_income_record_details/wallet_income_record_details_view_model';
 import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
-import { BoxKeys } from '@/utils/storage/storage';
 import {
   incomeRecordMonth,
   walletIncomeRecordListNotifierProvider,
@@ -18,7 +17,7 @@ import {
 const drama = FirstCategory.fromJson({ id: 1, name: '短剧', child: [] });
 
 async function setUp() {
-  const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+  const { locator, dio } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
   locator.registerSingleton(WalletApiToken, new _WalletApi(dio));
   const queries: string[] = [];
   standinServer.events.on('request:start', ({ request }) => {

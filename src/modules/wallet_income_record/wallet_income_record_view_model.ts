@@ -4,7 +4,7 @@ import { PagingMixin, PagingRequestState, type PageWrapper } from '@/core/busine
 import { Notifier, notifierProvider, stateProvider, type AsyncValue } from '@/core/state';
 import { FirstCategory } from '@/model/category_model';
 import { WalletIncomeRecordIncomeModel, type WalletIncomeRecordModel } from '@/model/wallet_record_model';
-import { incomeDivideTypeWire, type IncomeDivideType } from '@/modules/wallet/income_divide_type';
+import { incomeDivideTypeWire, type IncomeDivideType } from '@/model/income_divide_type';
 import { walletTypeWire, type WalletType } from '@/model/wallet_type';
 import { WalletApiToken } from '@/network/apis/wallet_api';
 

@@ -1,4 +1,4 @@
-import type { WalletIncomeRecordDetailParam } from '@/modules/wallet/wallet_income_record_detail_param';
+import type { WalletIncomeRecordDetailParam } from '@/model/wallet_income_record_detail_param';
 import styles from '@/modules/wallet/widgets/record_page.module.css';
 import { WalletBaseRecordItem } from '@/modules/wallet/widgets/wallet_base_record_item';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';

@@ -2,8 +2,8 @@ import { getIt } from '@/config/service_locator';
 import { PagingMixin, PagingRequestState, type PageWrapper } from '@/core/business_model/paging';
 import { notifierProvider, type AsyncValue } from '@/core/state';
 import type { WalletIncomeRecordIncomeDetailsModel } from '@/model/wallet_record_model';
-import { incomeDivideTypeWire } from '@/modules/wallet/income_divide_type';
-import type { WalletIncomeRecordDetailParam } from '@/modules/wallet/wallet_income_record_detail_param';
+import { incomeDivideTypeWire } from '@/model/income_divide_type';
+import type { WalletIncomeRecordDetailParam } from '@/model/wallet_income_record_detail_param';
 import { walletTypeWire } from '@/model/wallet_type';
 import { WalletApiToken } from '@/network/apis/wallet_api';
 

@@ -38,7 +38,6 @@ import { UpgradeState } from '@/model/upgrade_state';
 import { WalletState } from '@/model/wallet_state';
 import { standinServer } from '@/test_support/standin';
 import { installNetworkTestEnv, testBaseUrl } from '@/test_support/network_env';
-import { BoxKeys } from '@/utils/storage/storage';
 import { decodedMessage } from '../interceptor/base_response_interceptor';
 import { _CashTaskApi } from './cash_task_api';
 import { _CommonApi } from './common_api';
@@ -49,7 +48,7 @@ import { SeededRandom } from './mock/mock_support';
 import { _WalletApi } from './wallet_api';
 
 async function clients(token = tokenFor('13912345678')) {
-  const { dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: token });
+  const { dio } = await installNetworkTestEnv({ token: token });
   return {
     cashTask: new _CashTaskApi(dio),
     common: new _CommonApi(dio),

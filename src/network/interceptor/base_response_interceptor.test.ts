@@ -5,7 +5,6 @@ import { Menu } from '@/model/home_model';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { standinServer } from '@/test_support/standin';
 import { installNetworkTestEnv, testBaseUrl, type NetworkTestEnv } from '@/test_support/network_env';
-import { BoxKeys } from '@/utils/storage/storage';
 import { decodedCode, decodedMessage, sessionExpiredToast } from './base_response_interceptor';
 
 function reply(body: unknown, status = 200) {
@@ -28,7 +27,7 @@ const toasts: string[] = [];
 beforeEach(async () => {
   toasts.length = 0;
   vi.spyOn(QxLoading, 'showToast').mockImplementation((text: string) => void toasts.push(text));
-  env = await installNetworkTestEnv({ [BoxKeys.userToken]: 'tok' });
+  env = await installNetworkTestEnv({ token: 'tok' });
   dio = env.dio;
 });
 
@@ -71,7 +70,7 @@ describe('envelope failures', () => {
     [999, '活动已结束', '活动已结束', 8000],
     [8000, '服务器繁忙', '服务器繁忙', 8000],
   ])('code %i with msg "%s" reads "%s" (%i)', async (code, msg, text, decoded) => {
-    await env.box.put(BoxKeys.userToken, '');
+    await env.session.logout();
     reply({ code, msg, data: null });
     const error = await failureOf(dio.get('/op'));
     expect(decodedMessage(error)).toBe(text);
@@ -108,7 +107,7 @@ describe('expired login', () => {
       reply({ code, msg: 'x' });
       const errors = await Promise.all([failureOf(dio.get('/op')), failureOf(dio.get('/op'))]);
       expect(env.gate.logouts).toBe(1);
-      expect(env.box.get(BoxKeys.userToken)).toBe('');
+      expect(env.session.token).toBe('');
       expect(toasts).toEqual([sessionExpiredToast]);
       expect(decodedCode(errors[0]).code).toBe(code);
     },
@@ -124,7 +123,7 @@ describe('expired login', () => {
   });
 
   it('does nothing while logged out', async () => {
-    await env.box.put(BoxKeys.userToken, '');
+    await env.session.logout();
     reply({ code: 401 });
     await failureOf(dio.get('/op'));
     expect([env.gate.logouts, toasts.length]).toEqual([0, 0]);

@@ -10,7 +10,7 @@ import { fallbackPages } from '@/router/pages/fallback_pages';
 import { setLoginStateReader } from '@/router/redirect';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
-import { BrowserWebViewExtra } from '@/widgets/webview/browser_web_view_extra';
+import { BrowserWebViewExtra } from '@/model/browser_web_view_extra';
 import { isAppLinkHost, isAppLinkScheme } from './app_link_host';
 import { commonPathJumper, qxJumpToPageFromUri } from './common_path_jumper';
 import { listenToIncomingLinks } from './incoming_links';

@@ -12,7 +12,7 @@ import { boolParam, intParam } from '@/router/route_params';
 import { BrowserWebViewRoute, MediumPreviewRoute } from '@/router/tool_routes';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
-import { BrowserWebViewExtra } from '@/widgets/webview/browser_web_view_extra';
+import { BrowserWebViewExtra } from '@/model/browser_web_view_extra';
 import { webAddress } from '@/platform/web_address';
 
 export interface DeepLinkHandler {

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ContainerScope, ProviderContainer, provider, type ProviderBase } from '@/core/state';
 import type { RefreshController } from '@/widgets/refresh_controller';
+import { useAfterFirstFrame } from './use_after_first_frame';
 import { useCallOnHookInit } from './use_call_on_hook_init';
 import { useRefKeepAlive } from './use_ref_keep_alive';
 import { useRefreshController } from './use_refresh_controller';
@@ -93,5 +94,22 @@ describe('useRefreshController', () => {
     const waiting = controller?.beginRefresh();
     unmount();
     await expect(waiting).resolves.toBeUndefined();
+  });
+});
+
+describe('useAfterFirstFrame', () => {
+  function Split() {
+    return <span>{useAfterFirstFrame() ? 'built' : 'frame'}</span>;
+  }
+
+  it('answers false for the first frame, also under strict mode, and true once it is drawn', async () => {
+    const { container } = render(
+      <StrictMode>
+        <Split />
+      </StrictMode>,
+    );
+    expect(container.textContent).toBe('frame');
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5))));
+    expect(container.textContent).toBe('built');
   });
 });

@@ -34,7 +34,7 @@ describe('stringStorageProvider', () => {
     container.listen(history(), seen);
     expect(container.read(history())).toBe('口红');
 
-    await box.put(BoxKeys.userToken, 't');
+    await box.put(BoxKeys.userPhoneValue, '13800138000');
     expect(seen).not.toHaveBeenCalled();
 
     container.read(history().notifier).put('');

@@ -1,6 +1,7 @@
 import { ProgressBar, SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import { showDialog, type OverlayHandle } from '@/router/navigator';
+import { DialogCard } from '@/ui_kit/plim_ui_kit/widgets/dialog/dialog_card';
 import styles from './upgrade_progress_dialog.module.css';
 
 interface Progress {
@@ -64,20 +65,18 @@ export class UpgradeProgressDialog {
 function ProgressView({ dialog }: { dialog: UpgradeProgressDialog }) {
   const { message, value } = useSyncExternalStore(dialog.subscribe, dialog.snapshot);
   return (
-    <div className={styles.root}>
-      <div className={styles.card} role="dialog" aria-label="升级进度">
-        <span className={styles.message}>{message}</span>
-        {value > 0 ? (
-          <>
-            <ProgressBar className={styles.bar} percent={(value / progressMax) * 100} />
-            <span className={styles.count}>
-              {value}/{progressMax}
-            </span>
-          </>
-        ) : (
-          <SpinLoading color="primary" />
-        )}
-      </div>
-    </div>
+    <DialogCard label="升级进度" width={260} padding={[22, 20]} className={styles.card}>
+      <span className={styles.message}>{message}</span>
+      {value > 0 ? (
+        <>
+          <ProgressBar className={styles.bar} percent={(value / progressMax) * 100} />
+          <span className={styles.count}>
+            {value}/{progressMax}
+          </span>
+        </>
+      ) : (
+        <SpinLoading color="primary" />
+      )}
+    </DialogCard>
   );
 }

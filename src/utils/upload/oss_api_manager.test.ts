@@ -30,7 +30,7 @@ class FakeStore {
 }
 
 async function setUp(cached?: Record<string, unknown>) {
-  const { dio, box } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+  const { dio, box } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
   if (cached !== undefined) await box.put(BoxKeys.commonSts, cached as Record<string, string>);
   const store = new FakeStore();
   const files = new Map([

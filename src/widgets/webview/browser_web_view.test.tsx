@@ -10,7 +10,7 @@ import { GlobalContext } from '@/core/global_context';
 import { FakeWebView } from '@/test_support/fake_web_view';
 import { overlaySnapshot, QxLoading, resetOverlayForTests } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { BrowserWebView } from './browser_web_view';
-import { BrowserWebViewExtra } from './browser_web_view_extra';
+import { BrowserWebViewExtra } from '@/model/browser_web_view_extra';
 
 let web: FakeWebView;
 beforeEach(() => {

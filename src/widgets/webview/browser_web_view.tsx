@@ -11,7 +11,7 @@ import { logger, textOf } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { kitAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
-import { BrowserWebViewExtra } from './browser_web_view_extra';
+import { BrowserWebViewExtra } from '@/model/browser_web_view_extra';
 import { QxJavascriptChannel } from './qx_javascript_channel';
 import styles from './browser_web_view.module.css';
 

@@ -31,7 +31,7 @@ import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { FileUtil } from '@/utils/file/file_util';
 import { AssetPickerUtil } from '@/utils/picker/asset_picker_util';
 import { UpgradeProgressDialog } from '@/utils/upgrade/upgrade_progress_dialog';
-import { BrowserWebViewExtra } from './browser_web_view_extra';
+import { BrowserWebViewExtra } from '@/model/browser_web_view_extra';
 import { DexoPage } from './dexo_page';
 import { JsBase } from './js_base';
 import { JsCallRequest } from './js_call';

@@ -23,7 +23,6 @@ import { overlaySnapshot, resetOverlayForTests } from '@/ui_kit/plim_ui_kit/toas
 import { FakeWebView } from '@/test_support/fake_web_view';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
-import { BoxKeys } from '@/utils/storage/storage';
 import { signedObjectStoreClient } from '@/utils/upload/object_store_client';
 import { OssApiManager } from '@/utils/upload/oss_api_manager';
 import { base64ImageLimit } from './js_base';
@@ -219,7 +218,7 @@ describe('JavaScript bridge handlers', () => {
 
   describe('requestPlimAuthCode', () => {
     async function openOnBrowserPage(token: string): Promise<void> {
-      const env = await installNetworkTestEnv(token === '' ? {} : { [BoxKeys.userToken]: token });
+      const env = await installNetworkTestEnv({ token });
       env.locator.registerSingleton(CommonApiToken, new _CommonApi(env.dio));
       setLoginStateReader(() => true);
       appNavigator.configure({ routes: allRouters, fallbackPages });
@@ -411,7 +410,7 @@ describe('JavaScript bridge handlers', () => {
 
   describe('selectAlbumUploadOss', () => {
     beforeEach(async () => {
-      const { dio, box } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+      const { dio, box } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
       const uploader = new OssApiManager({
         commonApi: () => new _CommonApi(dio),
         box: () => box,

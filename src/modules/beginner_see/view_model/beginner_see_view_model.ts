@@ -2,6 +2,7 @@ import { getIt } from '@/config/service_locator';
 import { AsyncNotifier, asyncNotifierProvider, Notifier, notifierProvider } from '@/core/state';
 import { CommonApiToken } from '@/network/apis/common_api';
 import type { BeginnerSeeModel } from '@/model/beginner_see_model';
+import { bool, serverModel } from '@/model/server_model';
 
 /** The guide's cards, read once per visit. */
 export class BeginnerSeeListViewModel extends AsyncNotifier<readonly BeginnerSeeModel[]> {
@@ -14,28 +15,10 @@ export const beginnerSeeListViewModelProvider = asyncNotifierProvider(() => new 
   name: 'beginnerSeeListViewModelProvider',
 });
 
-export class BeginnerSeePageState {
-  constructor(
-    /** The list has scrolled far enough under the bar for the bar to be opaque. */
-    readonly isTop = false,
-  ) {}
-
-  copyWith({ isTop = this.isTop }: { isTop?: boolean }): BeginnerSeePageState {
-    return new BeginnerSeePageState(isTop);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof BeginnerSeePageState && other.isTop === this.isTop;
-  }
-
-  get hashCode(): number {
-    return this.isTop ? 1231 : 1237;
-  }
-
-  toString(): string {
-    return `BeginnerSeePageState(isTop: ${this.isTop})`;
-  }
-}
+export class BeginnerSeePageState extends serverModel('BeginnerSeePageState', {
+  /** The list has scrolled far enough under the bar for the bar to be opaque. */
+  isTop: bool('isTop'),
+}) {}
 
 export class BeginnerSeePageViewModel extends Notifier<BeginnerSeePageState> {
   build(): BeginnerSeePageState {

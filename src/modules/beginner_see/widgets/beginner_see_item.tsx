@@ -4,7 +4,7 @@ import { argb, argbWithOpacity } from '@/ui_kit/plim_base/utils/color';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
-import { BrowserWebViewExtra } from '@/widgets/webview/browser_web_view_extra';
+import { BrowserWebViewExtra } from '@/model/browser_web_view_extra';
 import { BeginnerSeeType, type BeginCardBtnDetail, type BeginnerSeeModel } from '@/model/beginner_see_model';
 import { showBsModelBottomSheet } from './bs_model_bottom_sheet';
 import { BSItemTheme, stepNumber } from './bs_item_theme';

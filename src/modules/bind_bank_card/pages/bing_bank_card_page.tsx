@@ -143,7 +143,7 @@ export function BingBankCardPage() {
               required
               hint="请选择开户银行"
               sheetText={`支持${banks.length}家银行账户`}
-              value={state.currentBank}
+              value={state.currentBank ?? undefined}
               displayText={(bank) => bank.bankName}
               items={banks}
               onChanged={(bank) => model.updateCurrentBank(bank)}

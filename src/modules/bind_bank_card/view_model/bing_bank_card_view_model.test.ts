@@ -11,7 +11,6 @@ import { FakeMediaPicker, mediaPickerAdapter } from '@/platform/adapters/media_p
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
-import { BoxKeys } from '@/utils/storage/storage';
 import { FormKey } from '@/widgets/form_key';
 import {
   bingBankCardStateProviderProvider,
@@ -25,7 +24,7 @@ const bank = Bank.fromJson({ bank_id: 3, bank_name: '招商银行', icon: '' });
 
 async function setUp() {
   setLogSink(() => undefined);
-  const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+  const { locator, dio } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
   locator.registerSingleton(WalletApiToken, new _WalletApi(dio));
   locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
   const files = new FakeFileSystem();

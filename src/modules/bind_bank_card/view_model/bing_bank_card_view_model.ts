@@ -1,8 +1,9 @@
 import { getIt } from '@/config/service_locator';
 import { Notifier, notifierProvider } from '@/core/state';
-import type { Bank, BankModel } from '@/model/bank_model';
+import { Bank, BankModel } from '@/model/bank_model';
+import { appValue, bool, model, modelList, optional, secret, serverModel, text } from '@/model/server_model';
 import { StsTag } from '@/model/sts_params_model';
-import type { BankAgreementModel } from '@/model/wallet_record_model';
+import { BankAgreementModel } from '@/model/wallet_record_model';
 import { agreementCheckBoxValueStateProvider } from '@/widgets/agreement_widget';
 import { commitFailure, commitRequest, type CommitModel } from '@/core/business_model/commit_model';
 import { WalletApiToken } from '@/network/apis/wallet_api';
@@ -18,113 +19,24 @@ export const walletAgreementKey = 'walletAgreementKey';
 export const BingBankCardType = { back: 'back', alipay: 'alipay' } as const;
 export type BingBankCardType = (typeof BingBankCardType)[keyof typeof BingBankCardType];
 
-interface BingBankCardFields {
-  readonly userName: string;
-  readonly idCardNum: string;
-  readonly bankAccount: string;
-  readonly alipayAccount: string;
-  readonly phone: string;
-  readonly agreement: boolean;
-  readonly frontEntity: MediaAsset | undefined;
-  readonly backEntity: MediaAsset | undefined;
-  readonly bankModel: BankModel | undefined;
-  readonly currentBank: Bank | undefined;
-  readonly bankAgreementModelList: readonly BankAgreementModel[] | undefined;
-}
-
-const fieldNames: readonly (keyof BingBankCardFields)[] = [
-  'userName',
-  'idCardNum',
-  'bankAccount',
-  'alipayAccount',
-  'phone',
-  'agreement',
-  'frontEntity',
-  'backEntity',
-  'bankModel',
-  'currentBank',
-  'bankAgreementModelList',
-];
-
-// The holder's name, ID number, account and phone are personal data: the text form never shows them.
-const personalFields = new Set<keyof BingBankCardFields>([
-  'userName',
-  'idCardNum',
-  'bankAccount',
-  'alipayAccount',
-  'phone',
-]);
-
-/** The add-account form as typed and picked so far. */
-export class BingBankCardState implements BingBankCardFields {
-  readonly userName: string;
-  readonly idCardNum: string;
-  readonly bankAccount: string;
-  readonly alipayAccount: string;
-  readonly phone: string;
-  readonly agreement: boolean;
-  readonly frontEntity: MediaAsset | undefined;
-  readonly backEntity: MediaAsset | undefined;
-  readonly bankModel: BankModel | undefined;
-  readonly currentBank: Bank | undefined;
-  readonly bankAgreementModelList: readonly BankAgreementModel[] | undefined;
-
-  constructor(fields: BingBankCardFields) {
-    this.userName = fields.userName;
-    this.idCardNum = fields.idCardNum;
-    this.bankAccount = fields.bankAccount;
-    this.alipayAccount = fields.alipayAccount;
-    this.phone = fields.phone;
-    this.agreement = fields.agreement;
-    this.frontEntity = fields.frontEntity;
-    this.backEntity = fields.backEntity;
-    this.bankModel = fields.bankModel;
-    this.currentBank = fields.currentBank;
-    this.bankAgreementModelList =
-      fields.bankAgreementModelList === undefined
-        ? undefined
-        : Object.freeze([...fields.bankAgreementModelList]);
-    Object.freeze(this);
-  }
-
-  static initial(): BingBankCardState {
-    return new BingBankCardState({
-      userName: '',
-      idCardNum: '',
-      bankAccount: '',
-      alipayAccount: '',
-      phone: '',
-      agreement: false,
-      frontEntity: undefined,
-      backEntity: undefined,
-      bankModel: undefined,
-      currentBank: undefined,
-      bankAgreementModelList: undefined,
-    });
-  }
-
-  copyWith(changes: Partial<BingBankCardFields>): BingBankCardState {
-    return new BingBankCardState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof BingBankCardState)) return false;
-    return fieldNames.every((name) => {
-      if (name !== 'bankAgreementModelList') return Object.is(this[name], other[name]);
-      const mine = this.bankAgreementModelList;
-      const theirs = other.bankAgreementModelList;
-      if (mine === undefined || theirs === undefined) return mine === theirs;
-      return mine.length === theirs.length && mine.every((item, index) => item.equals(theirs[index]));
-    });
-  }
-
-  toString(): string {
-    const parts = fieldNames.map((name) =>
-      personalFields.has(name) ? `${name}: <hidden>` : `${name}: ${String(this[name] ?? 'null')}`,
-    );
-    return `BingBankCardState(${parts.join(', ')})`;
-  }
-}
+/**
+ * The add-account form as typed and picked so far. The holder's name, ID number, accounts and phone
+ * are personal data: the text form shows only whether they are filled.
+ */
+export class BingBankCardState extends serverModel('BingBankCardState', {
+  userName: secret(text('userName')),
+  idCardNum: secret(text('idCardNum')),
+  bankAccount: secret(text('bankAccount')),
+  alipayAccount: secret(text('alipayAccount')),
+  phone: secret(text('phone')),
+  agreement: bool('agreement'),
+  frontEntity: appValue<MediaAsset | null>('frontEntity', null),
+  backEntity: appValue<MediaAsset | null>('backEntity', null),
+  bankModel: optional(model('bankModel', () => BankModel)),
+  currentBank: optional(model('currentBank', () => Bank)),
+  /** None until the agreements have loaded. */
+  bankAgreementModelList: optional(modelList('bankAgreementModelList', () => BankAgreementModel)),
+}) {}
 
 /** Which kind of account the form binds; every visit starts on the bank card. */
 export class BingBankCardStateProvider extends Notifier<BingBankCardType> {
@@ -149,7 +61,7 @@ export class BingBankCardViewModel extends Notifier<BingBankCardState> {
     // Neither load is retried; until they arrive the sheet is empty and the agreement titles blank.
     void this.getBankAgreementModel().catch(() => undefined);
     void this.getUserBankModel().catch(() => undefined);
-    return BingBankCardState.initial();
+    return new BingBankCardState();
   }
 
   async getUserBankModel(): Promise<BankModel> {
@@ -182,10 +94,10 @@ export class BingBankCardViewModel extends Notifier<BingBankCardState> {
     this.state = this.state.copyWith({ agreement });
   }
   updateFrontEntity(frontEntity: MediaAsset | undefined): void {
-    this.state = this.state.copyWith({ frontEntity });
+    this.state = this.state.copyWith({ frontEntity: frontEntity ?? null });
   }
   updateBackEntity(backEntity: MediaAsset | undefined): void {
-    this.state = this.state.copyWith({ backEntity });
+    this.state = this.state.copyWith({ backEntity: backEntity ?? null });
   }
   updateBankModel(bankModel: BankModel): void {
     this.state = this.state.copyWith({ bankModel });
@@ -202,10 +114,9 @@ export class BingBankCardViewModel extends Notifier<BingBankCardState> {
     const kind = this.ref.read(bingBankCardStateProviderProvider);
     if (!form.validate()) return commitFailure('');
     const state = this.state;
-    if (kind === BingBankCardType.back && state.currentBank === undefined)
-      return commitFailure('请选择开户银行');
-    if (state.frontEntity === undefined) return commitFailure('上传身份证正面照片');
-    if (state.backEntity === undefined) return commitFailure('上传身份证反面照片');
+    if (kind === BingBankCardType.back && state.currentBank === null) return commitFailure('请选择开户银行');
+    if (state.frontEntity === null) return commitFailure('上传身份证正面照片');
+    if (state.backEntity === null) return commitFailure('上传身份证反面照片');
     if (!this.ref.read(agreementCheckBoxValueStateProvider(walletAgreementKey))) {
       return commitFailure('请勾选同意下方协议');
     }

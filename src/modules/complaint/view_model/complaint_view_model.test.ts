@@ -10,7 +10,6 @@ import { overlaySnapshot } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { recordOverlay } from '@/test_support/recording_overlay';
 import { standinServer } from '@/test_support/standin';
-import { BoxKeys } from '@/utils/storage/storage';
 import { ComplaintState } from '../state/complaint_state';
 import { canSubmit, complaintViewModelProvider, descLength } from './complaint_view_model';
 
@@ -63,7 +62,7 @@ function recordServer() {
 }
 
 async function setUp() {
-  const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+  const { locator, dio } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
   locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
   const logs: string[] = [];
   setLogSink((_level, line) => logs.push(line));

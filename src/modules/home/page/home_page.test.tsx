@@ -64,6 +64,8 @@ async function renderHome(categories: readonly SecondCategory[] = threeCategorie
       <NavigatorHost />
     </ContainerScope>,
   );
+  // The page builds its content in the frame after its first one.
+  await screen.findByTestId('home-material-tab');
   return container;
 }
 

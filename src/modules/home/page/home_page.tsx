@@ -7,6 +7,7 @@ import { SearchRoute } from '@/router/tool_routes';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { useAfterFirstFrame } from '@/utils/hooks/use_after_first_frame';
 import { AsyncValueWidgetX } from '@/widgets/asyncvalue_widget';
 import { BannerView } from '@/widgets/banner_view';
 import { HomeTabBackground } from '@/widgets/home_tab_background';
@@ -88,12 +89,14 @@ function MainTabBar({ controller }: { controller: TabController }) {
 
 /**
  * The home tab: search box, banners, the middle area and the task and material tabs under a pinned
- * tab bar. A pull reloads the header data only; the lists keep their pages.
+ * tab bar. A pull reloads the header data only; the lists keep their pages. The first frame shows the
+ * search box and the tab bar; the rest, with its requests, is built in the frame after.
  */
 export function HomePage() {
   const container = useContainer();
   const [controller] = useState(() => new TabController(tabLabels.length, materialTabIndex));
   useEffect(() => () => controller.dispose(), [controller]);
+  const built = useAfterFirstFrame();
 
   return (
     <div className={styles.page} data-testid="home-page">
@@ -109,24 +112,28 @@ export function HomePage() {
             />
           </div>
           <div className={styles.scroll} data-testid="home-scroll">
-            <PullToRefresh
-              onRefresh={() => refreshHomeHeader(container)}
-              headHeight={w(60)}
-              threshold={w(80)}
-              completeDelay={300}
-              renderText={() => <PullToRefreshHeader pullDistance={w(60)} />}
-            >
-              <BannerSliver />
-              <OperateSliver />
+            {built ? (
+              <PullToRefresh
+                onRefresh={() => refreshHomeHeader(container)}
+                headHeight={w(60)}
+                threshold={w(80)}
+                completeDelay={300}
+                renderText={() => <PullToRefreshHeader pullDistance={w(60)} />}
+              >
+                <BannerSliver />
+                <OperateSliver />
+                <MainTabBar controller={controller} />
+                <TabBarView
+                  controller={controller}
+                  pages={[
+                    { key: 'task', keepAlive: true, build: () => <HotTaskView /> },
+                    { key: 'material', keepAlive: false, build: () => <MaterialTab /> },
+                  ]}
+                />
+              </PullToRefresh>
+            ) : (
               <MainTabBar controller={controller} />
-              <TabBarView
-                controller={controller}
-                pages={[
-                  { key: 'task', keepAlive: true, build: () => <HotTaskView /> },
-                  { key: 'material', keepAlive: false, build: () => <MaterialTab /> },
-                ]}
-              />
-            </PullToRefresh>
+            )}
           </div>
         </div>
       </HomeTabBackground>

@@ -1,29 +1,18 @@
 import { getIt } from '@/config/service_locator';
 import { AsyncNotifier, Notifier, asyncNotifierProvider, notifierProvider } from '@/core/state';
 import type { CashTask } from '@/model/cash_task_model';
+import { bool, serverModel } from '@/model/server_model';
 import { CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 
 /** Whether the ranking has scrolled far enough under the bar for the bar to turn opaque. */
-export class HotRankingPageState {
-  constructor(readonly isTop: boolean = false) {}
-
-  copyWith({ isTop }: { isTop?: boolean }): HotRankingPageState {
-    return new HotRankingPageState(isTop ?? this.isTop);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof HotRankingPageState && other.isTop === this.isTop;
-  }
-
-  toString(): string {
-    return `HotRankingPageState(isTop: ${this.isTop})`;
-  }
-}
+export class HotRankingPageState extends serverModel('HotRankingPageState', {
+  isTop: bool('isTop'),
+}) {}
 
 export class HotRankingPageViewModel extends Notifier<HotRankingPageState> {
   build(): HotRankingPageState {
-    return new HotRankingPageState(false);
+    return new HotRankingPageState();
   }
 
   onScrolled(isTop: boolean): void {

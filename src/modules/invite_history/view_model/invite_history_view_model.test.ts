@@ -5,7 +5,6 @@ import { ProviderContainer } from '@/core/state';
 import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
-import { BoxKeys } from '@/utils/storage/storage';
 import { SelectDateType } from '../state/select_date_type';
 import {
   inviteHistoryDateTypeViewModelProvider,
@@ -28,7 +27,7 @@ async function setUp() {
       return ok(pageOf(invitees, Number(query.get('page')), Number(query.get('limit'))));
     }),
   );
-  const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+  const { locator, dio } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
   locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
   const container = new ProviderContainer();
   return { container, asked };

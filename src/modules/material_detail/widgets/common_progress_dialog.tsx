@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { w } from '@/core/screen_scaler';
 import { appNavigator, showDialog } from '@/router/navigator';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
+import { DialogCard } from '@/ui_kit/plim_ui_kit/widgets/dialog/dialog_card';
 import { GradientCircularProgressIndicator } from './gradient_circular_progress_indicator';
 import styles from './common_progress_dialog.module.css';
 
@@ -33,7 +34,7 @@ function ProgressCard({ dialog }: { dialog: Showing }) {
   const { progress, hint } = useProgress(dialog);
   const weight = QxFontWeight.semiBold;
   return (
-    <div className={styles.card} role="dialog" aria-label={hint}>
+    <DialogCard label={hint} width={231} className={styles.card}>
       <div className={styles.ring}>
         <GradientCircularProgressIndicator
           strokeWidth={w(5)}
@@ -51,7 +52,7 @@ function ProgressCard({ dialog }: { dialog: Showing }) {
       <div className={styles.hint} style={{ fontWeight: weight }}>
         {hint}
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

@@ -4,6 +4,7 @@ import { useWatch } from '@/core/state';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
+import { DialogButtons, DialogCard } from '@/ui_kit/plim_ui_kit/widgets/dialog/dialog_card';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
 import { ClipboardUtil } from '@/utils/clipboard/clipboard_util';
 import { FileUtil } from '@/utils/file/file_util';
@@ -24,26 +25,32 @@ async function copyWxCode(wxCode: string): Promise<void> {
 export function CustomerServiceDialog({ onClose }: { onClose: () => void }) {
   const { cover, content, wxCode } = useWatch(commonConfigProvider).customerConfig;
   return (
-    <div className={styles.root}>
-      <div className={styles.card} role="dialog" aria-label="联系客服">
-        <QxImageWidget url={cover} width={w(160)} fit="contain" alt="客服二维码" />
-        {content !== '' && <p className={styles.content}>{content}</p>}
-        {wxCode !== '' && <p className={styles.wxCode}>客服微信：{wxCode}</p>}
-        <div className={styles.buttons}>
-          <BaseButton className={`${styles.button} ${styles.save}`} onTap={() => void saveQrCode(cover)}>
-            保存二维码
+    <DialogCard
+      label="联系客服"
+      width={280}
+      radius={16}
+      padding={[24, 20]}
+      className={styles.card}
+      below={
+        <BaseButton onTap={onClose} label="关闭">
+          <img className={styles.close} src={appAsset('assets/images/ic_dialog_grey_close.png')} alt="" />
+        </BaseButton>
+      }
+    >
+      <QxImageWidget url={cover} width={w(160)} fit="contain" alt="客服二维码" />
+      {content !== '' && <p className={styles.content}>{content}</p>}
+      {wxCode !== '' && <p className={styles.wxCode}>客服微信：{wxCode}</p>}
+      <DialogButtons className={styles.buttons}>
+        <BaseButton className={`${styles.button} ${styles.save}`} onTap={() => void saveQrCode(cover)}>
+          保存二维码
+        </BaseButton>
+        {wxCode !== '' && (
+          <BaseButton className={`${styles.button} ${styles.copy}`} onTap={() => void copyWxCode(wxCode)}>
+            复制微信
           </BaseButton>
-          {wxCode !== '' && (
-            <BaseButton className={`${styles.button} ${styles.copy}`} onTap={() => void copyWxCode(wxCode)}>
-              复制微信
-            </BaseButton>
-          )}
-        </div>
-      </div>
-      <BaseButton onTap={onClose} label="关闭">
-        <img className={styles.close} src={appAsset('assets/images/ic_dialog_grey_close.png')} alt="" />
-      </BaseButton>
-    </div>
+        )}
+      </DialogButtons>
+    </DialogCard>
   );
 }
 

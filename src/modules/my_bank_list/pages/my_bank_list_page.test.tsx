@@ -3,11 +3,10 @@ import { tokenFor } from '@mocks/handlers/session';
 import { ContainerScope, ProviderContainer } from '@/core/state';
 import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
 import { installNetworkTestEnv } from '@/test_support/network_env';
-import { BoxKeys } from '@/utils/storage/storage';
 import { MyBankListPage } from './my_bank_list_page';
 
 it('lists the accounts, card numbers in groups of four and an Alipay account as typed', async () => {
-  const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+  const { locator, dio } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
   locator.registerSingleton(WalletApiToken, new _WalletApi(dio));
   render(
     <ContainerScope container={new ProviderContainer()}>

@@ -5,11 +5,10 @@ import { ProviderContainer } from '@/core/state';
 import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
-import { BoxKeys } from '@/utils/storage/storage';
 import { myBankListNotifierProvider } from './my_bank_list_notifier';
 
 async function setUp(status: number | undefined) {
-  const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+  const { locator, dio } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
   locator.registerSingleton(WalletApiToken, new _WalletApi(dio));
   const container = new ProviderContainer();
   const provider = myBankListNotifierProvider(status);

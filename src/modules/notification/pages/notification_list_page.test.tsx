@@ -7,12 +7,11 @@ import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
-import { BoxKeys } from '@/utils/storage/storage';
 import { NotificationListPage } from './notification_list_page';
 
 async function renderList(code: number) {
   setLogSink(() => undefined);
-  const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+  const { locator, dio } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
   locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
   const container = new ProviderContainer();
   render(

@@ -15,7 +15,6 @@ import { UserService } from '@/services/user_service';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
-import { BoxKeys } from '@/utils/storage/storage';
 import { NotificationPage } from './notification_page';
 
 async function renderPage(reply: () => Response) {
@@ -27,7 +26,7 @@ async function renderPage(reply: () => Response) {
     }),
   );
   setLogSink(() => undefined);
-  const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+  const { locator, dio } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
   locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
   locator.registerSingleton(UserService, UserService.newInstance(new _UserApi(dio)));
   setLoginStateReader(() => true);

@@ -23,7 +23,7 @@ function recordSearches(): string[] {
 }
 
 async function renderPage(history = '') {
-  const env = await installNetworkTestEnv({ [BoxKeys.searchHistory]: history });
+  const env = await installNetworkTestEnv({ box: { [BoxKeys.searchHistory]: history } });
   env.locator.registerSingleton(CashTaskApiToken, new _CashTaskApi(env.dio));
   renderAppNavigator();
   const container = new ProviderContainer();

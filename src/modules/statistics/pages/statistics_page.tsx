@@ -14,8 +14,8 @@ import { useRefreshController } from '@/utils/hooks/use_refresh_controller';
 import { HomeTabBackground } from '@/widgets/home_tab_background';
 import { PagedListView } from '@/widgets/paged_list_view';
 import { SliverExpandedViewPort } from '@/widgets/sliver_expanded_view_port';
-import { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
-import { StatisticsVideoListPageArgs } from '../statistics_video_list_page_args';
+import { StatisticsSelectedFilterState } from '@/model/statistics_selected_filter_state';
+import { StatisticsVideoListPageArgs } from '@/model/statistics_video_list_page_args';
 import {
   statisticsFilterOptionsProvider,
   statisticsFiltersViewModelProvider,

@@ -6,7 +6,7 @@ import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
 import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
 import { PagedListView } from '@/widgets/paged_list_view';
-import type { StatisticsVideoListPageArgs } from '../statistics_video_list_page_args';
+import type { StatisticsVideoListPageArgs } from '@/model/statistics_video_list_page_args';
 import { statisticsVideoListProvider } from '../view_model/statistics_loaders';
 import { ItemStatisticsPanel } from '../widgets/item_statistics_panel';
 import styles from './statistics_video_list_page.module.css';

@@ -15,7 +15,7 @@ export const testToken = 'vx.13800138000.test';
  */
 export async function installStatisticsTestEnv({ loadCategories = true } = {}) {
   ServiceInitializer.resetForTests();
-  const env = await installNetworkTestEnv({ userToken: testToken });
+  const env = await installNetworkTestEnv({ token: testToken });
   const { locator, dio } = env;
   locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
   locator.registerSingleton(StatisticsApiToken, new _StatisticsApi(dio));

@@ -10,7 +10,7 @@ import {
   TaskChannel,
 } from '@/model/statistics_model';
 import { overlaySnapshot, resetOverlayForTests } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
-import { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
+import { StatisticsSelectedFilterState } from '@/model/statistics_selected_filter_state';
 import { installStatisticsTestEnv, settle } from '../test_support/statistics_test_env';
 import {
   applyTaskChannelChoice,

@@ -14,7 +14,7 @@ import { model, serverModel } from '@/model/server_model';
 import { FilterTime, StatisticsFilters, type TaskChannel } from '@/model/statistics_model';
 import { StatisticsApiToken } from '@/network/apis/statistics_api';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
-import { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
+import { StatisticsSelectedFilterState } from '@/model/statistics_selected_filter_state';
 
 /**
  * The request of the filter options, one per login: every category shows the same options, and the

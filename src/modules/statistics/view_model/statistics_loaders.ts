@@ -6,7 +6,7 @@ import { AsyncValue, futureProvider, notifierProvider } from '@/core/state';
 import type { FirstCategory } from '@/model/category_model';
 import type { CashTaskIncome, VideoIncome } from '@/model/statistics_model';
 import { StatisticsApiToken } from '@/network/apis/statistics_api';
-import type { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
+import type { StatisticsSelectedFilterState } from '@/model/statistics_selected_filter_state';
 
 /** What the income requests carry of a selection: the time bounds (0 when open) and the non-empty app ids. */
 export function requestValuesOf(selected: StatisticsSelectedFilterState): {

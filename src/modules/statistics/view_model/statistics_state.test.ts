@@ -8,7 +8,7 @@ import type { NotifierProvider, ProviderContainer } from '@/core/state';
 import { FirstCategory } from '@/model/category_model';
 import { FilterTime, TaskChannel } from '@/model/statistics_model';
 import { standinServer } from '@/test_support/standin';
-import { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
+import { StatisticsSelectedFilterState } from '@/model/statistics_selected_filter_state';
 import { installStatisticsTestEnv, settle } from '../test_support/statistics_test_env';
 import {
   incomeDetailListProvider,

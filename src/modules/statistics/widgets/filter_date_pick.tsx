@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '@/router/navigator';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
+import { DialogCard } from '@/ui_kit/plim_ui_kit/widgets/dialog/dialog_card';
 import styles from './statistics_filter.module.css';
 
 const firstSelectableDay = () => dayjs(new Date(2020, 0, 1));
@@ -34,7 +35,7 @@ function RangeCalendarDialog({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <div className={styles.calendar} role="dialog" aria-label="选择日期">
+    <DialogCard label="选择日期" width={300} className={styles.calendar}>
       <div className={styles.calendarView}>
         <CalendarPickerView
           ref={calendar}
@@ -54,7 +55,7 @@ function RangeCalendarDialog({
           <span style={{ color: '#1198fc' }}>确定</span>
         </BaseButton>
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

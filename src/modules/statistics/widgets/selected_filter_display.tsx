@@ -1,4 +1,4 @@
-import type { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
+import type { StatisticsSelectedFilterState } from '@/model/statistics_selected_filter_state';
 import styles from './statistics_widgets.module.css';
 
 /** The time, the task channels and the income type chosen; the promotion channel never shows. */

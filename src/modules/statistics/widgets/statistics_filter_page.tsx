@@ -6,7 +6,7 @@ import { FilterTime, StatisticsFilters } from '@/model/statistics_model';
 import type { OverlayHandle } from '@/router/navigator';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { Dimens } from '@/utils/dimens/dimens';
-import { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
+import { StatisticsSelectedFilterState } from '@/model/statistics_selected_filter_state';
 import {
   applyTaskChannelChoice,
   statisticsFiltersViewModelProvider,

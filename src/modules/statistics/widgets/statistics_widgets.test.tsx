@@ -14,7 +14,7 @@ import {
   TaskChannel,
 } from '@/model/statistics_model';
 import type { OverlayHandle } from '@/router/navigator';
-import { StatisticsSelectedFilterState } from '../state/statistics_selected_filter_state';
+import { StatisticsSelectedFilterState } from '@/model/statistics_selected_filter_state';
 import {
   StatisticsFiltersViewModel,
   statisticsFiltersViewModelProvider,

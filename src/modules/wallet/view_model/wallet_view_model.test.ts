@@ -7,7 +7,6 @@ import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
 import { overlaySnapshot, resetOverlayForTests } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
-import { BoxKeys } from '@/utils/storage/storage';
 import { walletTypes, type WalletType } from '@/model/wallet_type';
 import { walletViewModelProvider, walletVisibleText, walletVisibleUserName } from './wallet_view_model';
 
@@ -32,7 +31,7 @@ describe('WalletViewModel', () => {
   async function setUp() {
     setLogSink(() => undefined);
     resetOverlayForTests();
-    const { locator, dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+    const { locator, dio } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
     locator.registerSingleton(WalletApiToken, new _WalletApi(dio));
     const container = new ProviderContainer();
     for (const type of walletTypes) container.listen(walletViewModelProvider(type), () => undefined);

@@ -1,7 +1,6 @@
 import { tokenFor } from '@mocks/handlers/session';
 import { standinServer } from '@/test_support/standin';
 import { installNetworkTestEnv, testBaseUrl } from '@/test_support/network_env';
-import { BoxKeys } from '@/utils/storage/storage';
 import { MockCashTaskApi } from './mock_cash_task_api';
 import { MockCommonApi } from './mock_common_api';
 import { MockHomeApi } from './mock_home_api';
@@ -10,7 +9,7 @@ import { MockUserApi } from './mock_user_api';
 import { SeededRandom, type MockOptions } from './mock_support';
 
 async function setUp(seed = 7) {
-  const { dio } = await installNetworkTestEnv({ [BoxKeys.userToken]: tokenFor('13800138000') });
+  const { dio } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
   const waits: number[] = [];
   const options: MockOptions = {
     random: new SeededRandom(seed),

@@ -5,6 +5,7 @@ import {
   RoundedTextButton,
   SubRoundedTextButton,
 } from '@/ui_kit/plim_ui_kit/widgets/button/rounded_text_button';
+import { DialogCard } from './dialog_card';
 import { TextWithHighlight } from '@/ui_kit/plim_ui_kit/widgets/text/text_with_highlight';
 import styles from './qx_dialog.module.css';
 
@@ -35,50 +36,38 @@ export function QxDialog({
   bottom,
 }: QxDialogProps) {
   return (
-    <div className={styles.root}>
-      <div className={styles.space} />
-      <div
-        className={`${styles.card} ${bottom === undefined ? styles.wide : ''}`}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        style={{ background: argb(0xffffffff) }}
-      >
-        <div className={styles.body} style={{ background: argb(0xffffffff) }}>
-          {title !== undefined && (
-            <h2
-              className={styles.title}
-              style={{ color: argb(0xff1d2541), fontWeight: QxFontWeight.semiBold }}
-            >
-              {title}
-            </h2>
-          )}
-          <div className={styles.message}>
-            {content !== undefined && (
-              <TextWithHighlight
-                text={content}
-                style={{
-                  color: argb(0xff7c8191),
-                  fontSize: 13,
-                  fontWeight: 400,
-                  lineHeight: 1.5,
-                  whiteSpace: 'pre-line',
-                }}
-                highlightStyle={{ color: argb(0xff395d95) }}
-                onTap={onHighlightPressed}
-                textAlign="start"
-              />
-            )}
-          </div>
-          {bottom ?? (
-            <div className={styles.buttons}>
-              {cancelText !== undefined && <SubRoundedTextButton onPressed={onCancel} />}
-              <RoundedTextButton text={confirmText} onPressed={onConfirm} color={0xff0e5ad3} />
-            </div>
+    // A row of equal-width buttons takes all the width the card may have.
+    <DialogCard label={title} width={bottom === undefined ? 300 : undefined} className={styles.card}>
+      <div className={styles.body} style={{ background: argb(0xffffffff) }}>
+        {title !== undefined && (
+          <h2 className={styles.title} style={{ color: argb(0xff1d2541), fontWeight: QxFontWeight.semiBold }}>
+            {title}
+          </h2>
+        )}
+        <div className={styles.message}>
+          {content !== undefined && (
+            <TextWithHighlight
+              text={content}
+              style={{
+                color: argb(0xff7c8191),
+                fontSize: 13,
+                fontWeight: 400,
+                lineHeight: 1.5,
+                whiteSpace: 'pre-line',
+              }}
+              highlightStyle={{ color: argb(0xff395d95) }}
+              onTap={onHighlightPressed}
+              textAlign="start"
+            />
           )}
         </div>
+        {bottom ?? (
+          <div className={styles.buttons}>
+            {cancelText !== undefined && <SubRoundedTextButton onPressed={onCancel} />}
+            <RoundedTextButton text={confirmText} onPressed={onConfirm} color={0xff0e5ad3} />
+          </div>
+        )}
       </div>
-      <div className={styles.space} />
-    </div>
+    </DialogCard>
   );
 }

@@ -1,6 +1,6 @@
 import type { CashTask } from '@/model/cash_task_model';
 import { combineHash } from '@/model/server_model';
-import type { StatisticsSelectedFilterState } from './state/statistics_selected_filter_state';
+import type { StatisticsSelectedFilterState } from './statistics_selected_filter_state';
 
 /** The video list's route extra: the tab's selection and the task at the moment of the tap. */
 export class StatisticsVideoListPageArgs {
