@@ -50,7 +50,7 @@ export function qxdsBusinessLogInterceptor(event: QxEvent): QxEvent {
 /** Starts the analytics native side; its file cache only after an earlier start got consent. */
 export async function initPlugin(): Promise<void> {
   const env = getIt().get(EnvConfigToken);
-  const accepted = StorageBoxes.commonBox.get(BoxKeys.isAcceptAgreement) === true;
+  const accepted = StorageBoxes.commonBox.read(BoxKeys.isAcceptAgreement);
   await initQxDataSensor(accepted, env.devLogStore, env.logStore);
 }
 

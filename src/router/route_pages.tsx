@@ -17,8 +17,7 @@ function loginSmsPage(
 ): ReactNode {
   const box = registeredCommonBox();
   if (route.isExecuteCache && box?.has(BoxKeys.userPhoneValue) === true) {
-    const phone = box.get(BoxKeys.userPhoneValue, '');
-    return <pages.LoginCachePage phone={typeof phone === 'string' ? phone : ''} />;
+    return <pages.LoginCachePage phone={box.read(BoxKeys.userPhoneValue)} />;
   }
   return <pages.LoginSmsPage />;
 }

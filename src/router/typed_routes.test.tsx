@@ -5,7 +5,7 @@ import { ContainerScope, ProviderContainer } from '@/core/state';
 import { installServiceLocator, ServiceLocator } from '@/config/service_locator';
 import { MemoryKeyValue } from '@/platform/adapters/key_value_adapter';
 import { Box } from '@/utils/storage/box';
-import { BoxToken } from '@/utils/storage/storage';
+import { BoxKeys, BoxToken } from '@/utils/storage/storage';
 import { FirstCategory } from '@/model/category_model';
 import * as common from './common_routes';
 import { matchLocation, compileRoutes } from './route_matcher';
@@ -162,7 +162,7 @@ describe('typed routes', () => {
     'opens /login-sms with stored phone %o and cache %s offering %s',
     async (phone, isExecuteCache, link) => {
       const box = await Box.open('commonBox', new MemoryKeyValue());
-      if (phone !== undefined) await box.put('userPhoneValue', phone);
+      if (phone !== undefined) await box.write(BoxKeys.userPhoneValue, phone);
       const locator = new ServiceLocator('test');
       locator.registerSingleton(BoxToken, box, { instanceName: 'commonBox' });
       installServiceLocator(locator);

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { argb, argbWithOpacity } from '@/ui_kit/plim_base/utils/color';
 import { spu, wu } from '@/ui_kit/plim_ui_kit/utils/units';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
+import { useOnScreen } from '@/ui_kit/plim_base/widget/use_on_screen';
 import { useElementSize } from './use_element_size';
 
 export interface BannerViewProps<T extends { bannerUrl: string }> {
@@ -46,9 +47,9 @@ function Indicator({ total, current }: { total: number; current: number }) {
 }
 
 /**
- * The home tab's picture carousel: pages through the items, advancing every 3 s when there are two or more,
- * with a bar per item as indicator. A change in the number of items starts a fresh carousel at the page
- * last shown.
+ * The home tab's picture carousel: pages through the items, advancing every 3 s while on screen when
+ * there are two or more, with a bar per item as indicator. A change in the number of items starts a
+ * fresh carousel at the page last shown.
  */
 export function BannerView<T extends { bannerUrl: string }>({
   items,
@@ -58,6 +59,8 @@ export function BannerView<T extends { bannerUrl: string }>({
   const currentIndex = useRef(0);
   const box = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(box);
+  // Out of sight (its tab hidden) the carousel stands still rather than animating unseen.
+  const onScreen = useOnScreen(box);
   const count = items.length;
   const several = count >= 2;
   return (
@@ -69,7 +72,7 @@ export function BannerView<T extends { bannerUrl: string }>({
       <Swiper
         key={`BannerView${count}`}
         defaultIndex={Math.min(currentIndex.current, Math.max(0, count - 1))}
-        autoplay={several}
+        autoplay={several && onScreen}
         autoplayInterval={bannerAutoplayMs}
         loop={several}
         onIndexChange={(index) => {

@@ -1,19 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { stubIntersectionObserver } from '@/test_support/intersection_observer_stub';
 import { AppRefreshFooter } from './refresh_configuration';
 
 describe('AppRefreshFooter', () => {
   it('holds its loading dots still while off the screen and lets them run once on it', () => {
-    let report: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const { report } = stubIntersectionObserver();
     onTestFinished(() => {
       vi.unstubAllGlobals();
     });
@@ -29,9 +20,10 @@ describe('AppRefreshFooter', () => {
 
     render(<AppRefreshFooter status="loading" retry={() => {}} />);
     expect(screen.getByTestId('refresh-footer').querySelector('svg')).not.toBeNull();
-    report?.([{ isIntersecting: false }]);
-    expect(pause).toHaveBeenCalledTimes(1);
-    report?.([{ isIntersecting: true }]);
+    act(() => report([{ isIntersecting: false, intersectionRatio: 0 }]));
+    expect(pause).toHaveBeenCalled();
+    expect(unpause).not.toHaveBeenCalled();
+    act(() => report([{ isIntersecting: true, intersectionRatio: 1 }]));
     expect(unpause).toHaveBeenCalledTimes(1);
   });
 });

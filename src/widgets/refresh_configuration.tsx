@@ -1,6 +1,7 @@
 import { DotLoading, useConfig } from 'antd-mobile';
-import { createContext, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { argb } from '@/ui_kit/plim_base/utils/color';
+import { useOnScreen } from '@/ui_kit/plim_base/widget/use_on_screen';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { spu, wu } from '@/ui_kit/plim_ui_kit/utils/units';
 import { LottieAnimation } from '@/ui_kit/plim_ui_kit/widgets/lottie_animation';
@@ -60,31 +61,25 @@ export function AppRefreshHeader({ phase }: { phase: RefreshHeaderPhase }) {
 
 const footerGrey = argb(0xff999999);
 
-/**
- * Holds the dots of an animated SVG still while the box is off the screen: a running SVG animation
- * repaints the page in every frame, seen or not, and a list keeps its footer below the fold.
- */
-function usePausedOffScreen(box: RefObject<HTMLElement | null>, key: unknown): void {
+/** The loading dots, still while out of sight: their animation would lay out and paint every frame. */
+function FooterDots() {
+  const box = useRef<HTMLSpanElement>(null);
+  const onScreen = useOnScreen(box);
   useEffect(() => {
-    const element = box.current;
-    if (element === null || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver(([entry]) => {
-      for (const svg of element.querySelectorAll('svg')) {
-        if (typeof svg.pauseAnimations !== 'function') continue;
-        if (entry?.isIntersecting === true) svg.unpauseAnimations();
-        else svg.pauseAnimations();
-      }
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [box, key]);
+    const dots = box.current?.querySelector('svg');
+    if (onScreen) dots?.unpauseAnimations?.();
+    else dots?.pauseAnimations?.();
+  }, [onScreen]);
+  return (
+    <span ref={box}>
+      <DotLoading color={footerGrey} />
+    </span>
+  );
 }
 
 /** The classic footer, 60 high, in the container's Chinese texts; nothing when no more data. */
 export function AppRefreshFooter({ status, retry }: { status: RefreshFooterStatus; retry: () => void }) {
   const { locale } = useConfig();
-  const box = useRef<HTMLDivElement>(null);
-  usePausedOffScreen(box, status);
   let content: ReactNode = null;
   if (status === 'failed') {
     content = (
@@ -96,13 +91,12 @@ export function AppRefreshFooter({ status, retry }: { status: RefreshFooterStatu
     content = (
       <>
         <span>{locale.common.loading}</span>
-        <DotLoading color={footerGrey} />
+        <FooterDots />
       </>
     );
   }
   return (
     <div
-      ref={box}
       data-testid="refresh-footer"
       style={{
         height: 60,

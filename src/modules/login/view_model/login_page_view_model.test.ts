@@ -91,7 +91,7 @@ describe('LoginUserViewModel', () => {
     const result = await model.login();
     await flush();
     expect(result.requireValue.token).toBe('vx.a');
-    expect(box.get(BoxKeys.userPhoneValue)).toBe(remembered);
+    expect(box.has(BoxKeys.userPhoneValue) ? box.read(BoxKeys.userPhoneValue) : undefined).toBe(remembered);
   });
 
   it('a failed login answers the error and remembers nothing', async () => {
@@ -113,7 +113,7 @@ describe('LoginUserViewModel', () => {
     expect(userService.isLoggedIn()).toBe(true);
     expect(userService.user?.nickname).toBe('小鹿推广员');
     await userService.logout();
-    expect(box.get(BoxKeys.userPhoneValue)).toBe('13800138000');
+    expect(box.read(BoxKeys.userPhoneValue)).toBe('13800138000');
   });
 
   it('setPassWord sends both entries under the temporary token', async () => {
@@ -126,7 +126,7 @@ describe('LoginUserViewModel', () => {
     expect(result.hasError).toBe(false);
     expect(sent.bodies).toEqual([{ password: 'abc12345', re_password: 'abc12345' }]);
     expect(sent.headers[0]?.get('Authorization')).toBe('Bearer vx.13900002222.tmp');
-    expect(box.get(BoxKeys.userPhoneValue)).toBe('13900002222');
+    expect(box.read(BoxKeys.userPhoneValue)).toBe('13900002222');
   });
 
   it('a failed setPassWord still remembers the number', async () => {
@@ -136,7 +136,7 @@ describe('LoginUserViewModel', () => {
     model.updateSetRePassword('abc12399');
     const result = await model.setPassWord(tokenFor('13900003333'));
     expect(result.hasError).toBe(true);
-    expect(box.get(BoxKeys.userPhoneValue)).toBe('13900003333');
+    expect(box.read(BoxKeys.userPhoneValue)).toBe('13900003333');
   });
 
   it('starts from empty fields again once the last screen has gone', async () => {

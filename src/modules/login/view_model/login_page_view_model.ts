@@ -59,7 +59,7 @@ export class LoginPageState implements LoginPageFields {
 
 /** The number stays on the device for the quick login; nothing waits for the write, which the box logs if it fails. */
 function rememberPhone(phone: string): void {
-  StorageBoxes.commonBox.put(BoxKeys.userPhoneValue, phone).catch(() => undefined);
+  StorageBoxes.commonBox.write(BoxKeys.userPhoneValue, phone).catch(() => undefined);
 }
 
 /** Sends codes, logs in and sets the first password; navigation and messages are the screens' business. */

@@ -1,28 +1,18 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
+import { stubIntersectionObserver } from '@/test_support/intersection_observer_stub';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
 import { VisibilityChangedListener } from './visibility_changed_listener';
 
-type ObserverCallback = (entries: Partial<IntersectionObserverEntry>[]) => void;
-
 describe('VisibilityChangedListener', () => {
-  let report: ObserverCallback = () => undefined;
+  let observer: ReturnType<typeof stubIntersectionObserver>;
   beforeEach(() => {
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: ObserverCallback) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    observer = stubIntersectionObserver();
   });
   afterEach(() => vi.unstubAllGlobals());
 
   const show = (ratio: number) =>
-    act(() => report([{ isIntersecting: ratio > 0, intersectionRatio: ratio }]));
+    act(() => observer.report([{ isIntersecting: ratio > 0, intersectionRatio: ratio }]));
 
   it('reports each crossing of 90 % once, starting from invisible', () => {
     const changes: boolean[] = [];

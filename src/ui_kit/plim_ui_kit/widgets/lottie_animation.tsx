@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useOnScreen } from '@/ui_kit/plim_base/widget/use_on_screen';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import type { Length } from '@/ui_kit/plim_ui_kit/utils/units';
 
@@ -13,7 +14,10 @@ interface LottieAnimationProps {
   className?: string;
 }
 
-/** A vector animation; the player is loaded only when the first one shows. */
+/**
+ * A vector animation; the player is loaded only when the first one shows, and an animation runs
+ * only while it is on screen (one out of sight would still cost every frame).
+ */
 export function LottieAnimation({
   src,
   width,
@@ -24,8 +28,10 @@ export function LottieAnimation({
 }: LottieAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   const player = useRef<{ play(): void; pause(): void } | null>(null);
-  const playingNow = useRef(playing);
-  playingNow.current = playing;
+  const onScreen = useOnScreen(box);
+  const running = playing && onScreen;
+  const runningNow = useRef(running);
+  runningNow.current = running;
   useEffect(() => {
     let destroy: (() => void) | undefined;
     let cancelled = false;
@@ -36,7 +42,7 @@ export function LottieAnimation({
           container: box.current,
           renderer: 'svg',
           loop,
-          autoplay: playingNow.current,
+          autoplay: runningNow.current,
           path: src,
         });
         player.current = animation;
@@ -52,8 +58,8 @@ export function LottieAnimation({
     };
   }, [src, loop]);
   useEffect(() => {
-    if (playing) player.current?.play();
+    if (running) player.current?.play();
     else player.current?.pause();
-  }, [playing]);
+  }, [running]);
   return <div ref={box} className={className} style={{ width, height }} aria-hidden="true" />;
 }
