@@ -1,4 +1,4 @@
-import { startTransition, useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { w } from '@/core/screen_scaler';
 import { useNotifier, useWatch } from '@/core/state';
 import { usePageContext } from '@/router/page_global_context_widget';
@@ -9,6 +9,7 @@ import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { RoundedUnderLineIndicator } from '@/ui_kit/plim_ui_kit/widgets/tab/rounded_underline_indicator';
+import { useAfterFirstFrame } from '@/utils/hooks/use_after_first_frame';
 import type { TabController } from '@/widgets/tab_controller';
 import type { TabData } from '@/model/material_detail_state';
 import { materialDetailCartNotifierProvider } from '../view_model/material_detail_cart_notifier';
@@ -16,7 +17,10 @@ import { materialDetailViewModelProvider } from '../view_model/material_detail_v
 import { downloadSelection } from '../view_model/material_batch_download';
 import { MaterialAvatarWidget } from '../widgets/material_avatar_widget';
 import { MaterialDetailSkeletonWidget } from '../widgets/material_detail_skeleton_widget';
-import { MaterialDetailTabBarView } from '../widgets/material_detail_tab_bar_view';
+import {
+  MaterialDetailTabBarView,
+  type MaterialDetailTabBarViewProps,
+} from '../widgets/material_detail_tab_bar_view';
 import { MaterialTabView, useTabControllerFor, useTabIndex } from '../widgets/material_tab_view';
 import styles from './material_detail_page.module.css';
 
@@ -59,6 +63,14 @@ function TabBarBand({
   );
 }
 
+/**
+ * A tab's grid, built in the frame after the one that first shows its page: the header's first frame
+ * draws the bars and the tabs without the grid, its pull-down, load-more and list notifier.
+ */
+function TabGrid(props: MaterialDetailTabBarViewProps) {
+  return useAfterFirstFrame() ? <MaterialDetailTabBarView {...props} /> : null;
+}
+
 /** One material pack: header with covers, a grid per file type with tick boxes, and the batch download. */
 export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
   const context = usePageContext();
@@ -70,17 +82,8 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
   );
   const selected = useTabIndex(controller);
   const [shrink, setShrink] = useState(0);
-  const headerArrived = header.tabs.length > 0 || header.coverArr.length > 0;
-  // The header's first frame draws the bars and the tabs alone; the grids are built after it, in
-  // slices that let the frame be shown first.
-  const [gridsBuilt, setGridsBuilt] = useState(false);
-  useLayoutEffect(() => {
-    if (!headerArrived || gridsBuilt) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setGridsBuilt(true)));
-    return () => cancelAnimationFrame(frame);
-  }, [headerArrived, gridsBuilt]);
 
-  if (!headerArrived) return <MaterialDetailSkeletonWidget />;
+  if (header.tabs.length === 0 && header.coverArr.length === 0) return <MaterialDetailSkeletonWidget />;
 
   const statusBar = Dimens.statusBarHeight;
   const appBarHeight = statusBar + w(49);
@@ -133,9 +136,8 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
             page={(index) => {
               const tab = header.tabs[index];
               return (
-                gridsBuilt &&
                 tab !== undefined && (
-                  <MaterialDetailTabBarView
+                  <TabGrid
                     tabData={tab}
                     collectionId={collectionId}
                     // The header collapses first; then the grid scrolls.
