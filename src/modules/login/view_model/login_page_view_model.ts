@@ -2,6 +2,7 @@ import { getIt } from '@/config/service_locator';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import type { LoginResponse } from '@/model/user_model';
 import { commitConfirmedRequest, type CommitModel } from '@/core/business_model/commit_model';
+import { int, serverModel, text } from '@/model/server_model';
 import { UserApiToken } from '@/network/apis/user_api';
 import { UserService } from '@/services/user_service';
 import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
@@ -15,39 +16,17 @@ export const smsSentText = '验证码已发送';
 /** A send-code request the server answered with false. */
 export const smsRefusedText = '验证码发送失败，请稍后重试';
 
-type LoginPageFields = {
-  readonly phone: string;
-  readonly type: number;
-  readonly smsCode: string;
-  readonly passWord: string;
-  readonly setPassWord: string;
-  readonly setRePassWord: string;
-};
-
-/** What the user has typed on the login screens. */
-export class LoginPageState implements LoginPageFields {
-  readonly phone: string;
-  readonly type: number;
-  readonly smsCode: string;
-  readonly passWord: string;
-  readonly setPassWord: string;
-  readonly setRePassWord: string;
-
-  constructor(fields: Partial<LoginPageFields> = {}) {
-    this.phone = fields.phone ?? '';
-    this.type = fields.type ?? LoginType.smsCode;
-    this.smsCode = fields.smsCode ?? '';
-    this.passWord = fields.passWord ?? '';
-    this.setPassWord = fields.setPassWord ?? '';
-    this.setRePassWord = fields.setRePassWord ?? '';
-  }
-
-  copyWith(patch: Partial<LoginPageFields>): LoginPageState {
-    return new LoginPageState({ ...this, ...patch });
-  }
-
+/** What the user has typed on the login screens; never sent or stored. */
+export class LoginPageState extends serverModel('LoginPageState', {
+  phone: text('phone'),
+  type: int('type', LoginType.smsCode),
+  smsCode: text('smsCode'),
+  passWord: text('passWord'),
+  setPassWord: text('setPassWord'),
+  setRePassWord: text('setRePassWord'),
+}) {
   /** Codes and passwords never reach a trace line, only whether they are filled. */
-  toString(): string {
+  override toString(): string {
     const secret = (value: string) => (value === '' ? '' : '***');
     return (
       `LoginPageState(phone: ${this.phone}, type: ${this.type}, smsCode: ${secret(this.smsCode)}, ` +
