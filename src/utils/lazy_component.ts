@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** Every lazy component's fetch, in the order they were declared. */
 const fetches: (() => Promise<unknown>)[] = [];
+const fetchOf = new WeakMap<object, () => Promise<unknown>>();
 
 /**
  * A component whose code is in its own chunk: fetched on first render or earlier, when the app is
@@ -24,7 +25,7 @@ export function lazyComponent<P extends object>(
     return pending;
   };
   fetches.push(fetch);
-  return lazy(() => {
+  const component = lazy(() => {
     const component = loaded;
     if (component === undefined) return fetch().then((value) => ({ default: value }));
     // React takes a thenable that answers within `then` as resolved on the spot; it calls nothing else.
@@ -36,6 +37,8 @@ export function lazyComponent<P extends object>(
     };
     return ready as Promise<{ default: ComponentType<P> }>;
   });
+  fetchOf.set(component, fetch);
+  return component;
 }
 
 const whenIdle = (next: () => void): void => {
@@ -45,13 +48,18 @@ const whenIdle = (next: () => void): void => {
 
 let started = false;
 
-/** Fetches the chunk of every lazy component, one per idle period; once per run. */
-export function preloadWhenIdle(): void {
+/**
+ * Fetches the chunk of every lazy component, one per idle period; once per run. `first` (the likeliest
+ * next screens, such as the other tabs) go ahead of the rest.
+ */
+export function preloadWhenIdle(first: readonly object[] = []): void {
   if (started) return;
   started = true;
+  const ahead = first.flatMap((component) => fetchOf.get(component) ?? []);
+  const order = [...ahead, ...fetches.filter((fetch) => !ahead.includes(fetch))];
   let next = 0;
   const step = (): void => {
-    const fetch = fetches[next];
+    const fetch = order[next];
     next += 1;
     if (fetch === undefined) return;
     fetch().then(
