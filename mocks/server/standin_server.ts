@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { getResponse } from 'msw';
 import { handlers } from '../handlers/index';
+import { infoPageHtml } from './h5_pages';
 import { contentTypes, serveStatic } from './static_files';
 
 /** The local stand-in: the request handlers on loopback, and optionally the built app. */
@@ -73,7 +74,17 @@ async function serveApi(request: IncomingMessage, response: ServerResponse): Pro
 
 /** The H5 fixture pages, on an origin of their own as H5 pages are; nothing else is served there. */
 async function serveH5(request: IncomingMessage, response: ServerResponse): Promise<void> {
-  const path = decodeURIComponent(new URL(request.url ?? '/', `http://${host}`).pathname);
+  const url = new URL(request.url ?? '/', `http://${host}`);
+  const path = decodeURIComponent(url.pathname);
+  const page = infoPageHtml(path, url.searchParams);
+  if (page !== undefined) {
+    response.writeHead(200, {
+      'content-type': contentTypes['.html'] ?? 'text/html',
+      'cache-control': 'no-store',
+    });
+    response.end(page);
+    return;
+  }
   const target = normalize(join(h5Root, path));
   const found = target.startsWith(h5Root + sep) && (await stat(target).catch(() => undefined))?.isFile();
   if (found !== true) {

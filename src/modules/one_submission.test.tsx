@@ -66,7 +66,7 @@ const cases: Record<string, SubmissionCase> = {
     phone: '',
     path: '/user/login',
     prepare: async () => {
-      await StorageBoxes.commonBox.put(BoxKeys.userPhoneValue, '13800138000');
+      await StorageBoxes.commonBox.write(BoxKeys.userPhoneValue, '13800138000');
       act(() => appNavigator.go('/login-sms'));
       await screen.findByRole('heading', { name: '138****8000' });
       await userEvent.type(byLabel('请输入密码'), 'vx123456');

@@ -74,9 +74,9 @@ describe('debug proxy', () => {
   ])('switch "%s" with %s:%s keeps the browser transport', async (flag, ip, port, log) => {
     await installNetworkTestEnv({
       box: {
-        [BoxKeys.dioClientAdapter]: flag,
-        [BoxKeys.dioClientAdapterIp]: ip,
-        [BoxKeys.dioClientAdapterPort]: port,
+        [BoxKeys.dioClientAdapter.name]: flag,
+        [BoxKeys.dioClientAdapterIp.name]: ip,
+        [BoxKeys.dioClientAdapterPort.name]: port,
       },
     });
     expect(createDio(testBaseUrl).defaults.adapter).toBe(browserAdapter);

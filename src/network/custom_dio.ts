@@ -35,9 +35,9 @@ function proxyPort(text: string): number | undefined {
  */
 function _setClientAdapter(client: AxiosInstance): void {
   const box = StorageBoxes.commonBox;
-  const host = box.get(BoxKeys.dioClientAdapterIp, '');
-  const port = proxyPort(String(box.get(BoxKeys.dioClientAdapterPort, '')));
-  if (typeof host !== 'string' || !hostPattern.test(host) || port === undefined) {
+  const host = box.read(BoxKeys.dioClientAdapterIp);
+  const port = proxyPort(box.read(BoxKeys.dioClientAdapterPort));
+  if (!hostPattern.test(host) || port === undefined) {
     logger.error('debug proxy setting is malformed; connecting directly');
     return;
   }
@@ -60,7 +60,7 @@ export function createDio(baseUrl: string): AxiosInstance {
   });
   client.interceptors.request.use((options) => CommonHeaderInterceptor.onRequest(options));
   client.interceptors.response.use((response) => BaseResponseInterceptor.onResponse(response));
-  if (!isProductionBuild && StorageBoxes.commonBox.get(BoxKeys.dioClientAdapter) === '1')
+  if (!isProductionBuild && StorageBoxes.commonBox.read(BoxKeys.dioClientAdapter) === '1')
     _setClientAdapter(client);
   return client;
 }

@@ -31,7 +31,7 @@ const bob = new User({ id: 2, nickname: 'Bob' });
 async function setUp(token = '') {
   ServiceInitializer.resetForTests();
   const box = await Box.open(commonBoxName, new MemoryKeyValue());
-  if (token !== '') await box.put(BoxKeys.userToken, token);
+  if (token !== '') await box.write(BoxKeys.userToken, token);
   const locator = new ServiceLocator('test');
   locator.registerSingleton(BoxToken, box, { instanceName: commonBoxName });
   installServiceLocator(locator);
@@ -64,7 +64,7 @@ describe('UserService', () => {
     await service.login('');
     expect(container.read(userViewModelProvider)).toBe(UserLogout.instance);
     expect(service.user).toBeUndefined();
-    expect(box.get(BoxKeys.userToken)).toBe('');
+    expect(box.read(BoxKeys.userToken)).toBe('');
   });
 
   it('keeps the previous user when reloading fails', async () => {

@@ -17,13 +17,12 @@ export class StaleSessionError extends Error {
 }
 
 function storedToken(): string {
-  const token = StorageBoxes.commonBox.get(BoxKeys.userToken, '');
-  return typeof token === 'string' ? token : '';
+  return StorageBoxes.commonBox.read(BoxKeys.userToken);
 }
 
 function storeToken(token: string): void {
   // The box shows the value at once; a failed write is logged by the box itself.
-  StorageBoxes.commonBox.put(BoxKeys.userToken, token).catch(() => undefined);
+  StorageBoxes.commonBox.write(BoxKeys.userToken, token).catch(() => undefined);
 }
 
 /** The one owner of the login: the token lives in the box, the user in memory. */

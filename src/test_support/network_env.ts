@@ -7,7 +7,7 @@ import { createDio, DioToken } from '@/network/custom_dio';
 import { User } from '@/model/user_model';
 import { SessionGateToken, type SessionGate } from '@/network/session_gate';
 import { UserService } from '@/services/user_service';
-import type { StoredValue } from '@/utils/storage/box';
+import type { StoredValue } from '@/platform/stored_value';
 import { Box } from '@/utils/storage/box';
 import { BoxToken, commonBoxName } from '@/utils/storage/storage';
 
@@ -47,14 +47,13 @@ export interface NetworkTestEnv {
 export interface NetworkTestSeeds {
   /** Logged in with this token; logged out when it is absent or empty. */
   readonly token?: string;
-  /** Other values of the box, by key. */
+  /** Other values of the box as a phone stores them: by key name. */
   readonly box?: Readonly<Record<string, StoredValue>>;
 }
 
 /** A fresh locator with what the HTTP client reads, and the client itself, for tests through MSW. */
 export async function installNetworkTestEnv(seeds: NetworkTestSeeds = {}): Promise<NetworkTestEnv> {
-  const box = await Box.open(commonBoxName, new MemoryKeyValue());
-  for (const [key, value] of Object.entries(seeds.box ?? {})) await box.put(key, value);
+  const box = await Box.open(commonBoxName, new MemoryKeyValue({ [commonBoxName]: { ...seeds.box } }));
   const locator = new ServiceLocator('test');
   locator.registerSingleton(BoxToken, box, { instanceName: commonBoxName });
   locator.registerSingleton(EnvConfigToken, EnvConfigModule.test);

@@ -2,16 +2,20 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** Every lazy component's fetch, in the order they were declared. */
 const fetches: (() => Promise<unknown>)[] = [];
-const fetchOf = new WeakMap<object, () => Promise<unknown>>();
+
+/** A lazy component that can also be fetched ahead of its first render. */
+export type PreloadableComponent<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  preload(): Promise<unknown>;
+};
 
 /**
  * A component whose code is in its own chunk: fetched on first render or earlier, when the app is
- * idle (`preloadWhenIdle`). Once fetched it renders at once, without suspending; the first render
- * before that suspends until it arrives. A failed fetch is tried again at the next need.
+ * idle (`preloadWhenIdle`) or asked (`preload`). Once fetched it renders at once, without suspending;
+ * the first render before that suspends until it arrives. A failed fetch is tried again at the next need.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
+): PreloadableComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetch = (): Promise<ComponentType<P>> => {
@@ -25,7 +29,7 @@ export function lazyComponent<P extends object>(
     return pending;
   };
   fetches.push(fetch);
-  const component = lazy(() => {
+  const lazyPart = lazy(() => {
     const component = loaded;
     if (component === undefined) return fetch().then((value) => ({ default: value }));
     // React takes a thenable that answers within `then` as resolved on the spot; it calls nothing else.
@@ -37,8 +41,7 @@ export function lazyComponent<P extends object>(
     };
     return ready as Promise<{ default: ComponentType<P> }>;
   });
-  fetchOf.set(component, fetch);
-  return component;
+  return Object.assign(lazyPart, { preload: fetch });
 }
 
 const whenIdle = (next: () => void): void => {
@@ -52,15 +55,25 @@ let started = false;
  * Fetches the chunk of every lazy component, one per idle period; once per run. `first` (the likeliest
  * next screens, such as the other tabs) go ahead of the rest.
  */
-export function preloadWhenIdle(first: readonly object[] = []): void {
+export function preloadWhenIdle(first: readonly { preload(): Promise<unknown> }[] = []): void {
   if (started) return;
   started = true;
-  const ahead = first.flatMap((component) => fetchOf.get(component) ?? []);
-  const order = [...ahead, ...fetches.filter((fetch) => !ahead.includes(fetch))];
-  let next = 0;
+  const ahead = first.map((component) => component.preload);
+  const named = new Set(ahead);
+  let declared = 0;
+  // The named ones, then the rest in declaration order, read as it goes: fetched chunks may declare more.
+  const following = (): (() => Promise<unknown>) | undefined => {
+    const early = ahead.shift();
+    if (early !== undefined) return early;
+    while (declared < fetches.length) {
+      const fetch = fetches[declared];
+      declared += 1;
+      if (fetch !== undefined && !named.has(fetch)) return fetch;
+    }
+    return undefined;
+  };
   const step = (): void => {
-    const fetch = order[next];
-    next += 1;
+    const fetch = following();
     if (fetch === undefined) return;
     fetch().then(
       () => whenIdle(step),
@@ -70,7 +83,14 @@ export function preloadWhenIdle(first: readonly object[] = []): void {
   whenIdle(step);
 }
 
-/** Fetches every lazy component's chunk now, for a screen test that reads pages as soon as it renders them. */
+/**
+ * Fetches every lazy component's chunk now, and those of the lazy components that the fetched chunks
+ * declare, for a screen test that reads pages as soon as it renders them.
+ */
 export async function loadLazyComponents(): Promise<void> {
-  await Promise.all(fetches.map((fetch) => fetch()));
+  for (let fetched = 0; fetched < fetches.length;) {
+    const declared = fetches.slice(fetched);
+    fetched = fetches.length;
+    await Promise.all(declared.map((fetch) => fetch()));
+  }
 }

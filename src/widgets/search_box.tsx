@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
@@ -41,36 +40,26 @@ export function SearchWithSwiper({
       style={{ background: argb(backgroundColor) }}
       onClick={() => onTap(-1)}
     >
-      <Swiper
-        direction="vertical"
-        autoplay={false}
-        loop={false}
-        allowTouchMove={false}
-        indicator={false}
-        style={{ '--height': '100%', height: '100%' }}
-      >
-        {hints.map((hint, index) => (
-          <Swiper.Item
-            key={index}
-            onClick={(event) => {
-              event.stopPropagation();
-              onTap(index);
-            }}
-          >
-            <div
-              className={styles.hint}
-              style={{
-                justifyContent: justify[alignment],
-                paddingLeft: `calc(${alignment === 'centerLeft' ? 34 : 20}px * var(--w))`,
-                paddingRight: `calc(${alignment === 'centerRight' ? 34 : 20}px * var(--w))`,
-                color: argb(hintColor),
-              }}
-            >
-              <span className={styles.hintText}>{hint}</span>
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {/* The carousel never advances and cannot be swiped, so its pages simply stand one under the
+          other and the box shows the first. */}
+      {hints.map((hint, index) => (
+        <div
+          key={index}
+          className={styles.hint}
+          onClick={(event) => {
+            event.stopPropagation();
+            onTap(index);
+          }}
+          style={{
+            justifyContent: justify[alignment],
+            paddingLeft: `calc(${alignment === 'centerLeft' ? 34 : 20}px * var(--w))`,
+            paddingRight: `calc(${alignment === 'centerRight' ? 34 : 20}px * var(--w))`,
+            color: argb(hintColor),
+          }}
+        >
+          <span className={styles.hintText}>{hint}</span>
+        </div>
+      ))}
       <img className={styles.icon} src={appAsset('assets/images/ic_search_box.png')} alt="" />
     </div>
   );

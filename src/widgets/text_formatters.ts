@@ -75,12 +75,15 @@ function filterText(value: TextEditingValue, pattern: RegExp, allow: boolean): T
   };
 }
 
-const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
+// Made at first use: building a segmenter loads its break rules, a cost no start should pay.
+let segmenter: Intl.Segmenter | undefined;
+const graphemes = (): Intl.Segmenter =>
+  (segmenter ??= new Intl.Segmenter('zh-CN', { granularity: 'grapheme' }));
 
 /** The number of user-perceived characters: a composed emoji counts once. */
 export function characterCount(text: string): number {
   let count = 0;
-  for (const _ of graphemes.segment(text)) count++;
+  for (const _ of graphemes().segment(text)) count++;
   return count;
 }
 
@@ -88,7 +91,7 @@ export function characterCount(text: string): number {
 function firstCharacters(text: string, max: number): string {
   let end = 0;
   let count = 0;
-  for (const segment of graphemes.segment(text)) {
+  for (const segment of graphemes().segment(text)) {
     if (count === max) break;
     end = segment.index + segment.segment.length;
     count++;

@@ -87,7 +87,7 @@ export function BalanceWithdrawDialog({
         <div className={styles.row}>
           <span>开户银行</span>
           <span className={styles.bank}>
-            {card !== undefined && <QxImageWidget url={card.bankTypeIcon} width={w(16)} height={w(16)} />}
+            {card !== null && <QxImageWidget url={card.bankTypeIcon} width={w(16)} height={w(16)} />}
             {card?.bankTypeName}
           </span>
         </div>

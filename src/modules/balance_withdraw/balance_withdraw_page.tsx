@@ -127,7 +127,7 @@ export function BalanceWithdrawPage({ income, walletType }: { income: string; wa
   const submit = useSingleFlight(async () => {
     if (!form.validate()) return;
     const shown = model.state;
-    if (shown.currentCard === undefined) {
+    if (shown.currentCard === null) {
       QxLoading.showError('请选择银行卡!');
       return;
     }
@@ -183,7 +183,7 @@ export function BalanceWithdrawPage({ income, walletType }: { income: string; wa
             required={false}
             hint="暂无可使用的银行卡"
             sheetText="请选择到账方式"
-            value={state.currentCard}
+            value={state.currentCard ?? undefined}
             valueIcon={state.currentCard?.bankTypeIcon}
             displayText={paymentMethodTitle}
             items={cards.data}

@@ -8,7 +8,8 @@ import {
   myBankListNotifierProvider,
 } from '@/modules/my_bank_list/view_model/my_bank_list_notifier';
 import { commitFailure, commitRequest, type CommitModel } from '@/core/business_model/commit_model';
-import { walletTypeText, walletTypeWire, type WalletType } from '@/model/wallet_type';
+import { appValue, int, serverModel, text } from '@/model/server_model';
+import { WalletType, walletTypeText, walletTypeWire } from '@/model/wallet_type';
 import { WalletApiToken } from '@/network/apis/wallet_api';
 import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { singleFlight } from '@/utils/throttle/single_flight';
@@ -20,93 +21,27 @@ import type { BalanceWithdrawDataState } from '@/model/balance_withdraw_models';
  */
 export type WithdrawPreviewStatus = 'none' | 'pending' | 'ready' | 'failed';
 
-interface BalanceWithdrawFields {
-  readonly currentCard: MyBankCard | undefined;
-  readonly money: string;
-  readonly moneyReal: string;
-  readonly withdrawRate: number;
-  readonly moneyServe: string;
-  readonly desc: string;
-  readonly walletType: WalletType;
-  readonly previewStatus: WithdrawPreviewStatus;
-  readonly previewMessage: string;
-}
-
 /**
  * The withdrawal screen's state; amounts stay the server's texts in yuan. `money` is the field's text,
  * and the fee and net amount belong to it only while `previewStatus` is "ready".
  */
-export class BalanceWithdrawState implements BalanceWithdrawFields {
-  readonly currentCard: MyBankCard | undefined;
-  readonly money: string;
-  readonly moneyReal: string;
-  readonly withdrawRate: number;
-  readonly moneyServe: string;
-  readonly desc: string;
-  readonly walletType: WalletType;
-  readonly previewStatus: WithdrawPreviewStatus;
-  readonly previewMessage: string;
-
-  constructor(fields: BalanceWithdrawFields) {
-    this.currentCard = fields.currentCard;
-    this.money = fields.money;
-    this.moneyReal = fields.moneyReal;
-    this.withdrawRate = fields.withdrawRate;
-    this.moneyServe = fields.moneyServe;
-    this.desc = fields.desc;
-    this.walletType = fields.walletType;
-    this.previewStatus = fields.previewStatus;
-    this.previewMessage = fields.previewMessage;
-    Object.freeze(this);
-  }
-
+export class BalanceWithdrawState extends serverModel('BalanceWithdrawState', {
+  // The card carries the holder's name and ID number, so the text form names only its id.
+  currentCard: appValue<MyBankCard | null>('currentCard', null, (card) =>
+    card === null ? 'null' : `#${card.id}`,
+  ),
+  money: text('money', '0'),
+  moneyReal: text('moneyReal', '0'),
+  withdrawRate: int('withdrawRate'),
+  moneyServe: text('moneyServe'),
+  desc: text('desc', '0'),
+  walletType: appValue<WalletType>('walletType', WalletType.personal, walletTypeText),
+  previewStatus: appValue<WithdrawPreviewStatus>('previewStatus', 'none'),
+  previewMessage: text('previewMessage'),
+}) {
   /** Whether the fee and net amount shown are the server's preview of the amount in the field. */
   get canWithdraw(): boolean {
     return this.previewStatus === 'ready';
-  }
-
-  static initial(walletType: WalletType): BalanceWithdrawState {
-    return new BalanceWithdrawState({
-      currentCard: undefined,
-      money: '0',
-      moneyReal: '0',
-      withdrawRate: 0,
-      moneyServe: '',
-      desc: '0',
-      walletType,
-      previewStatus: 'none',
-      previewMessage: '',
-    });
-  }
-
-  copyWith(changes: Partial<BalanceWithdrawFields>): BalanceWithdrawState {
-    return new BalanceWithdrawState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof BalanceWithdrawState)) return false;
-    // Accounts are plain records, the same account is the same object.
-    return (
-      other.currentCard === this.currentCard &&
-      other.money === this.money &&
-      other.moneyReal === this.moneyReal &&
-      other.withdrawRate === this.withdrawRate &&
-      other.moneyServe === this.moneyServe &&
-      other.desc === this.desc &&
-      other.walletType === this.walletType &&
-      other.previewStatus === this.previewStatus &&
-      other.previewMessage === this.previewMessage
-    );
-  }
-
-  // The card carries the holder's name and ID number, so the text form names only its id.
-  toString(): string {
-    return (
-      `BalanceWithdrawState(currentCard: ${this.currentCard === undefined ? 'null' : `#${this.currentCard.id}`}, ` +
-      `money: ${this.money}, moneyReal: ${this.moneyReal}, withdrawRate: ${this.withdrawRate}, ` +
-      `moneyServe: ${this.moneyServe}, desc: ${this.desc}, walletType: ${walletTypeText(this.walletType)}, ` +
-      `previewStatus: ${this.previewStatus}, previewMessage: ${this.previewMessage})`
-    );
   }
 }
 
@@ -133,7 +68,7 @@ export class BalanceWithdrawViewModel extends Notifier<BalanceWithdrawState> {
     this.ref.listen(myBankListNotifierProvider(approvedBankCardStatus), (_previous, next) =>
       this.onApprovedCards(next),
     );
-    return BalanceWithdrawState.initial(this.walletType);
+    return new BalanceWithdrawState({ walletType: this.walletType });
   }
 
   private onApprovedCards(list: PagingRequestState<MyBankCard>): void {
@@ -216,7 +151,7 @@ export class BalanceWithdrawViewModel extends Notifier<BalanceWithdrawState> {
    */
   readonly commit = singleFlight(async (): Promise<CommitModel> => {
     const { currentCard, money, moneyServe, moneyReal, canWithdraw } = this.state;
-    if (currentCard === undefined) return commitFailure('请选择银行卡!');
+    if (currentCard === null) return commitFailure('请选择银行卡!');
     if (!canWithdraw) return commitFailure(previewPendingText);
     return commitRequest(
       () =>

@@ -30,11 +30,16 @@ const inviterTexts = {
   bindBtnText: '确认绑定',
 } as const;
 
-/** Binds the user to the inviter whose invitation code is typed. */
-export class BindUserDialog implements IBindCodeInterface {
+/** Finds the user whose invitation code is typed; the two inviter dialogs differ only in how they bind. */
+abstract class InviterCodeDialog implements IBindCodeInterface {
   searchByCode(code: string) {
     return searchOrNothing(() => api().getUserByInviteCode(code), searchUserResult);
   }
+  abstract bindByCode(id: number): Promise<boolean>;
+}
+
+/** Binds the user to the inviter whose invitation code is typed. */
+export class BindUserDialog extends InviterCodeDialog {
   bindByCode(id: number) {
     return bindOrToast(() => api().bindUserByUserId(id));
   }
@@ -44,10 +49,7 @@ export class BindUserDialog implements IBindCodeInterface {
 }
 
 /** Moves the user into the team of the user whose invitation code is typed. */
-export class RebindUserDialog implements IBindCodeInterface {
-  searchByCode(code: string) {
-    return searchOrNothing(() => api().getUserByInviteCode(code), searchUserResult);
-  }
+export class RebindUserDialog extends InviterCodeDialog {
   bindByCode(id: number) {
     return bindOrToast(() => api().rebindUserByUserId(id));
   }

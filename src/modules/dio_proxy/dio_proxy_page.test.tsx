@@ -5,7 +5,7 @@ import { installServiceLocator, ServiceLocator } from '@/config/service_locator'
 import { MemoryKeyValue } from '@/platform/adapters/key_value_adapter';
 import { FakeProcess, processAdapter } from '@/platform/adapters/process_adapter';
 import { Box } from '@/utils/storage/box';
-import { BoxToken } from '@/utils/storage/storage';
+import { BoxKeys, BoxToken } from '@/utils/storage/storage';
 import { DioProxyPage } from './dio_proxy_page';
 
 let box: Box;
@@ -25,11 +25,10 @@ afterEach(() => {
   processAdapter.reset();
 });
 
-const stored = () => [
-  box.get('dioClientAdapter'),
-  box.get('dioClientAdapterIp'),
-  box.get('dioClientAdapterPort'),
-];
+const stored = () =>
+  [BoxKeys.dioClientAdapter, BoxKeys.dioClientAdapterIp, BoxKeys.dioClientAdapterPort].map((key) =>
+    box.has(key) ? box.read(key) : undefined,
+  );
 
 describe('DioProxyPage', () => {
   it('stores empty inputs as typed when switched on, then quits', async () => {

@@ -15,13 +15,13 @@ export function DioProxyPage() {
 
   const switchOn = async () => {
     const box = StorageBoxes.commonBox;
-    void box.put(BoxKeys.dioClientAdapterIp, host.current);
-    void box.put(BoxKeys.dioClientAdapterPort, port.current);
-    await box.put(BoxKeys.dioClientAdapter, '1');
+    void box.write(BoxKeys.dioClientAdapterIp, host.current);
+    void box.write(BoxKeys.dioClientAdapterPort, port.current);
+    await box.write(BoxKeys.dioClientAdapter, '1');
     await processAdapter().quit();
   };
   const switchOff = async () => {
-    await StorageBoxes.commonBox.put(BoxKeys.dioClientAdapter, '0');
+    await StorageBoxes.commonBox.write(BoxKeys.dioClientAdapter, '0');
     await processAdapter().quit();
   };
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { anyOrigin } from '@mocks/handlers/envelope';
 import { tokenFor } from '@mocks/handlers/session';
+import { loadStartPages } from '@/app/start_up';
 import { VarnexApp } from '@/app/varnex_app';
 import { configureDependencies } from '@/config/configure_dependencies';
 import { getIt } from '@/config/service_locator';
@@ -29,6 +30,7 @@ let process: FakeProcess;
 /** The real start-up with the real clients (the "beta" wiring) against the stand-in. */
 async function start() {
   const locator = await configureDependencies('beta');
+  await loadStartPages();
   render(
     <ContainerScope container={new ProviderContainer()}>
       <VarnexApp />
@@ -74,6 +76,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  delete window.__varnexFakeLoginToken;
   getIt().get(RuntimeService).dispose();
   GlobalContext.instance.clear();
   for (const adapter of [keyValueAdapter, urlLauncherAdapter, processAdapter]) adapter.reset();
@@ -96,13 +99,11 @@ describe('SplashPage', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '同意' }));
     expect(await screen.findByRole('navigation', { name: '主导航' })).toBeVisible();
     expect(pages()).toEqual(['/main']);
-    expect(StorageBoxes.commonBox.get(BoxKeys.isAcceptAgreement)).toBe(true);
+    expect(StorageBoxes.commonBox.read(BoxKeys.isAcceptAgreement)).toBe(true);
   });
 
   it('lets the splash finish when the user is logged out while it starts', async () => {
-    const storage = new MemoryKeyValue();
-    await storage.write('commonBox', BoxKeys.userToken, tokenFor('13800138000'), true);
-    keyValueAdapter.use(storage);
+    window.__varnexFakeLoginToken = tokenFor('13800138000');
     const release = holdCategories();
     const locator = await start();
     expect(locator.get(UserService).isLoggedIn()).toBe(true);
@@ -115,10 +116,8 @@ describe('SplashPage', () => {
   });
 
   it('sends the app back to the shell on a logout after the splash, and not on a login', async () => {
-    const storage = new MemoryKeyValue();
-    await storage.write('commonBox', BoxKeys.userToken, tokenFor('13800138000'), true);
-    await storage.write('commonBox', BoxKeys.isAcceptAgreement, true, false);
-    keyValueAdapter.use(storage);
+    window.__varnexFakeLoginToken = tokenFor('13800138000');
+    keyValueAdapter.use(new MemoryKeyValue({ commonBox: { [BoxKeys.isAcceptAgreement.name]: true } }));
     const locator = await start();
     await screen.findByRole('navigation', { name: '主导航' });
     act(() => void appNavigator.push('/collection'));
@@ -138,6 +137,6 @@ describe('SplashPage', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(process.quitCount).toBe(1);
     expect(pages()).toEqual(['/splash']);
-    expect(StorageBoxes.commonBox.get(BoxKeys.isAcceptAgreement)).toBeUndefined();
+    expect(StorageBoxes.commonBox.has(BoxKeys.isAcceptAgreement)).toBe(false);
   });
 });

@@ -70,14 +70,14 @@ async function initService(context: PageContext): Promise<void> {
     return;
   }
   const box = StorageBoxes.commonBox;
-  if (box.get(BoxKeys.isAcceptAgreement) !== true) {
+  if (!box.read(BoxKeys.isAcceptAgreement)) {
     const accepted = await askConsent();
     if (!mounted()) return;
     if (!accepted) {
       quitApp();
       return;
     }
-    box.put(BoxKeys.isAcceptAgreement, true).catch(() => undefined);
+    box.write(BoxKeys.isAcceptAgreement, true).catch(() => undefined);
   }
   if (!mounted()) return;
   void new MainRoute().pushReplacement();

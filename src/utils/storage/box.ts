@@ -1,12 +1,20 @@
+import type { Listenable } from '@/core/state';
 import type { KeyValueAdapter } from '@/platform/adapters/key_value_adapter';
 import type { StoredValue } from '@/platform/stored_value';
-import type { Listenable } from '@/core/state';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+import type { BoxKey } from './box_key';
 
-export type { StoredValue, Listenable };
+type AnyBoxKey = BoxKey<StoredValue>;
+
+function kindOf(value: StoredValue): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
 
 /**
- * A key-value box loaded whole at open: reads are synchronous, writes reach the backend in put order.
+ * A key-value box loaded whole at open: reads are synchronous, writes reach the backend in write order.
+ * Every value is read and written through its declared key, which gives its type and default.
  */
 export class Box {
   private readonly values: Map<string, StoredValue>;
@@ -16,62 +24,63 @@ export class Box {
   private constructor(
     readonly name: string,
     private readonly backend: KeyValueAdapter,
-    private readonly secretKeys: ReadonlySet<string>,
     values: Map<string, StoredValue>,
   ) {
     this.values = values;
   }
 
-  static async open(
-    name: string,
-    backend: KeyValueAdapter,
-    secretKeys: ReadonlySet<string> = new Set(),
-  ): Promise<Box> {
-    return new Box(name, backend, secretKeys, await backend.load(name, secretKeys));
+  /** `keys` tells the backend which stored entries are secrets. */
+  static async open(name: string, backend: KeyValueAdapter, keys: readonly AnyBoxKey[] = []): Promise<Box> {
+    const secretNames = new Set(keys.filter((key) => key.secret).map((key) => key.name));
+    return new Box(name, backend, await backend.load(name, secretNames));
   }
 
-  has(key: string): boolean {
-    return this.values.has(key);
+  has(key: AnyBoxKey): boolean {
+    return this.values.has(key.name);
   }
 
-  get(key: string): StoredValue | undefined;
-  get<T extends StoredValue>(key: string, defaultValue: T): StoredValue;
-  get(key: string, defaultValue?: StoredValue): StoredValue | undefined {
-    return this.values.has(key) ? this.values.get(key) : defaultValue;
+  /** The stored value when it has the key's type, else the key's default (a mistyped one is logged). */
+  read<T extends StoredValue>(key: BoxKey<T>): T {
+    if (!this.values.has(key.name)) return key.defaultValue;
+    const value = this.values.get(key.name) as StoredValue;
+    if (key.holds(value)) return value;
+    logger.error(new TypeError(`"${key.name}" holds ${kindOf(value)}, not ${key.typeName}`));
+    return key.defaultValue;
   }
 
   /** The value is readable at once; the returned promise settles when it is written. */
-  put(key: string, value: StoredValue): Promise<void> {
-    this.values.set(key, value);
-    const write = this.queue.then(() => this.backend.write(this.name, key, value, this.secretKeys.has(key)));
+  write<T extends StoredValue>(key: BoxKey<T>, value: NoInfer<T>): Promise<void> {
+    this.values.set(key.name, value);
+    const write = this.queue.then(() => this.backend.write(this.name, key.name, value, key.secret));
     this.queue = write.catch((error: unknown) =>
-      logger.error(error, `box "${this.name}" write of "${key}" failed: `),
+      logger.error(error, `box "${this.name}" write of "${key.name}" failed: `),
     );
-    for (const listener of [...(this.listeners.get(key) ?? [])]) listener();
+    for (const listener of [...(this.listeners.get(key.name) ?? [])]) listener();
     return write;
   }
 
-  /** Tells its listeners after each put of one of `keys`. */
-  listenable(keys: readonly string[]): Listenable {
+  /** Tells its listeners after each write of one of `keys`. */
+  listenable(keys: readonly AnyBoxKey[]): Listenable {
+    const names = keys.map((key) => key.name);
     return {
       addListener: (listener) => {
-        for (const key of keys) {
-          let set = this.listeners.get(key);
+        for (const name of names) {
+          let set = this.listeners.get(name);
           if (set === undefined) {
             set = new Set();
-            this.listeners.set(key, set);
+            this.listeners.set(name, set);
           }
           set.add(listener);
         }
       },
       removeListener: (listener) => {
-        for (const key of keys) this.listeners.get(key)?.delete(listener);
+        for (const name of names) this.listeners.get(name)?.delete(listener);
       },
     };
   }
 
   /** Number of listeners on one key (for leak checks). */
-  listenerCount(key: string): number {
-    return this.listeners.get(key)?.size ?? 0;
+  listenerCount(key: AnyBoxKey): number {
+    return this.listeners.get(key.name)?.size ?? 0;
   }
 }

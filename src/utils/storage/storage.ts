@@ -1,26 +1,27 @@
 import { getIt, ServiceToken } from '@/config/service_locator';
 import { keyValueAdapter } from '@/platform/adapters/key_value_adapter';
 import { Box } from './box';
+import { flagKey, recordKey, textKey } from './box_key';
 
 export const commonBoxName = 'commonBox';
 
 export const BoxToken = new ServiceToken<Box>('Box');
 
-/** Keys of "commonBox". */
+/**
+ * The keys of "commonBox", each with its type and default. The names are what phones already store:
+ * keep them as spelled. The login token and the storage credentials are secrets (secure storage on device).
+ */
 export const BoxKeys = {
-  userToken: 'userToken',
-  userPhoneValue: 'userPhoneValue',
-  isAcceptAgreement: 'isAcceptAgreement',
-  searchHistory: 'searchHistory',
-  dioClientAdapter: 'dioClientAdapter',
-  dioClientAdapterIp: 'dioClientAdapterIp',
-  dioClientAdapterPort: 'dioClientAdapterPort',
-  commonSts: 'commonSts',
-  idCardSts: 'idCardSts',
+  userToken: textKey('userToken', { secret: true }),
+  userPhoneValue: textKey('userPhoneValue'),
+  isAcceptAgreement: flagKey('isAcceptAgreement'),
+  searchHistory: textKey('searchHistory'),
+  dioClientAdapter: textKey('dioClientAdapter'),
+  dioClientAdapterIp: textKey('dioClientAdapterIp'),
+  dioClientAdapterPort: textKey('dioClientAdapterPort'),
+  commonSts: recordKey('commonSts', { secret: true }),
+  idCardSts: recordKey('idCardSts', { secret: true }),
 } as const;
-
-/** The login token and the storage credentials are secrets: on device they live in secure storage. */
-const secretKeys: ReadonlySet<string> = new Set([BoxKeys.userToken, BoxKeys.commonSts, BoxKeys.idCardSts]);
 
 const opened = new Map<string, Promise<Box>>();
 
@@ -29,7 +30,7 @@ export const Storage = {
   get commonBox(): Promise<Box> {
     let box = opened.get(commonBoxName);
     if (box === undefined) {
-      box = Box.open(commonBoxName, keyValueAdapter(), secretKeys);
+      box = Box.open(commonBoxName, keyValueAdapter(), Object.values(BoxKeys));
       opened.set(commonBoxName, box);
       box.catch(() => opened.delete(commonBoxName));
     }

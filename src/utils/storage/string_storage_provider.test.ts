@@ -8,7 +8,7 @@ import { BoxKeys, BoxToken } from './storage';
 import { stringStorageProvider } from './string_storage_provider';
 
 let box: Box;
-const history = () => stringStorageProvider(BoxKeys.searchHistory, '');
+const history = () => stringStorageProvider(BoxKeys.searchHistory);
 
 beforeEach(async () => {
   box = await Box.open('commonBox', new MemoryKeyValue());
@@ -22,24 +22,24 @@ afterEach(() => {
 });
 
 describe('stringStorageProvider', () => {
-  it('gives one provider per pair', () => {
-    expect(history()).toBe(stringStorageProvider('searchHistory', ''));
-    expect(history()).not.toBe(stringStorageProvider('searchHistory', 'x'));
+  it('gives one provider per key', () => {
+    expect(history()).toBe(stringStorageProvider(BoxKeys.searchHistory));
+    expect(history()).not.toBe(stringStorageProvider(BoxKeys.userPhoneValue));
   });
 
   it('follows puts of its key only, and clears with an empty text', async () => {
-    await box.put(BoxKeys.searchHistory, '口红');
+    await box.write(BoxKeys.searchHistory, '口红');
     const container = new ProviderContainer();
     const seen = vi.fn();
     container.listen(history(), seen);
     expect(container.read(history())).toBe('口红');
 
-    await box.put(BoxKeys.userPhoneValue, '13800138000');
+    await box.write(BoxKeys.userPhoneValue, '13800138000');
     expect(seen).not.toHaveBeenCalled();
 
     container.read(history().notifier).put('');
     expect(seen).toHaveBeenCalledWith('口红', '');
-    expect(box.get(BoxKeys.searchHistory)).toBe('');
+    expect(box.read(BoxKeys.searchHistory)).toBe('');
   });
 
   it('keeps exactly one box listener however often it is rebuilt, and none once disposed', async () => {
@@ -62,8 +62,11 @@ describe('stringStorageProvider', () => {
   it('logs a stored value of another type and gives the default', async () => {
     const lines: string[] = [];
     setLogSink((level, line) => lines.push(`${level} ${line}`));
-    await box.put(BoxKeys.searchHistory, true);
-    expect(new ProviderContainer().read(stringStorageProvider(BoxKeys.searchHistory, '无'))).toBe('无');
+    const mistyped = await Box.open('commonBox', new MemoryKeyValue({ commonBox: { searchHistory: true } }));
+    const locator = new ServiceLocator('test');
+    locator.registerSingleton(BoxToken, mistyped, { instanceName: 'commonBox' });
+    installServiceLocator(locator);
+    expect(new ProviderContainer().read(history())).toBe('');
     expect(lines).toEqual(['error TypeError: "searchHistory" holds a boolean, not a text']);
   });
 });

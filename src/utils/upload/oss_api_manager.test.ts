@@ -31,7 +31,7 @@ class FakeStore {
 
 async function setUp(cached?: Record<string, unknown>) {
   const { dio, box } = await installNetworkTestEnv({ token: tokenFor('13800138000') });
-  if (cached !== undefined) await box.put(BoxKeys.commonSts, cached as Record<string, string>);
+  if (cached !== undefined) await box.write(BoxKeys.commonSts, cached as Record<string, string>);
   const store = new FakeStore();
   const files = new Map([
     ['/data/x/IMG_1.jpg', new Uint8Array([1, 2, 3])],
@@ -77,7 +77,7 @@ describe('OssApiManager', () => {
     const { manager, box, stsRequests } = await setUp(cached);
     await manager.uploadFile('/data/x/IMG_1.jpg');
     expect(stsRequests).toHaveLength(fetches);
-    expect(box.get(BoxKeys.commonSts)).toMatchObject({
+    expect(box.read(BoxKeys.commonSts)).toMatchObject({
       AccessKeyId: 'STS.standinCommon',
       region: 'standin-1',
     });

@@ -4,8 +4,9 @@ import { CommonApiToken, type CommonApi } from '@/network/apis/common_api';
 import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { fileSystemAdapter } from '@/platform/adapters/file_system_adapter';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
-import type { Box, StoredValue } from '@/utils/storage/box';
-import { StorageBoxes } from '@/utils/storage/storage';
+import type { Box } from '@/utils/storage/box';
+import type { StoredRecord } from '@/utils/storage/box_key';
+import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
 import {
   signedObjectStoreClient,
   type ObjectStoreClient,
@@ -144,7 +145,7 @@ export class OssApiManager {
   /** Valid credentials of a scope: the cached ones until they expire, fresh ones otherwise. */
   async _getCacheStsParamsModel(tag: StsTag): Promise<StsParamsModel> {
     try {
-      const cached = StsParamsModel.fromJson(this.deps.box().get(tag.name));
+      const cached = StsParamsModel.fromJson(this.deps.box().read(BoxKeys[tag.name]));
       if (instantOf(cached.expiration) < this.deps.now()) return await this._updateStsParamsModel(tag);
       return cached;
     } catch {
@@ -155,7 +156,7 @@ export class OssApiManager {
 
   async _updateStsParamsModel(tag: StsTag): Promise<StsParamsModel> {
     const fresh = await this.deps.commonApi().commonSts(tag.tag);
-    await this.deps.box().put(tag.name, fresh.toJson() as Record<string, StoredValue>);
+    await this.deps.box().write(BoxKeys[tag.name], fresh.toJson() as StoredRecord);
     return fresh;
   }
 

@@ -15,6 +15,7 @@ import { setLoginStateReader } from '@/router/redirect';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
+import { loadLazyComponents } from '@/utils/lazy_component';
 import { refreshHomeHeader } from '../view_model/home_view_model';
 import { HomePage } from './home_page';
 
@@ -37,6 +38,7 @@ let asked: string[];
 
 async function renderHome(categories: readonly SecondCategory[] = threeCategories) {
   setLogSink(() => undefined);
+  await loadLazyComponents();
   const { locator, dio } = await installNetworkTestEnv();
   locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
   locator.registerSingleton(HomeApiToken, new _HomeApi(dio));

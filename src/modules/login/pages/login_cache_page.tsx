@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { getIt } from '@/config/service_locator';
 import type { PageContext } from '@/core/global_context';
 import { useContainer, useNotifier, useWatch, type ProviderContainer } from '@/core/state';
-import { LoginPwdRoute, LoginSmsRoute, MainRoute } from '@/router/common_routes';
-import { appNavigator } from '@/router/navigator';
+import type { LoginResponse } from '@/model/user_model';
+import { LoginPwdRoute, LoginSmsRoute } from '@/router/common_routes';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
 import { ConfigService } from '@/services/config_service';
@@ -22,7 +22,7 @@ import {
   loginUserViewModelProvider,
   type LoginUserViewModel,
 } from '../view_model/login_page_view_model';
-import { isPageMounted } from './login_navigation';
+import { followLoginStep } from './login_navigation';
 import styles from './login_page.module.css';
 import {
   AgreementKeys,
@@ -82,12 +82,12 @@ export function LoginAgreementLine() {
 
 const passWordSelection = loginUserViewModelProvider.select((state) => state.passWord);
 
-/** Password login behind the agreement gate: the token, or nothing once a refusal or failure was shown. */
+/** Password login behind the agreement gate: the server's reply, or nothing once a refusal or failure was shown. */
 export async function passwordLogin(
   container: ProviderContainer,
   context: PageContext | null,
   viewModel: LoginUserViewModel,
-): Promise<string | undefined> {
+): Promise<LoginResponse | undefined> {
   if (!(await isCheckAgreement(container, context))) return undefined;
   void QxLoading.show();
   viewModel.updateType(LoginType.password);
@@ -97,7 +97,7 @@ export async function passwordLogin(
     return undefined;
   }
   void QxLoading.dismiss();
-  return result.requireValue.token;
+  return result.requireValue;
 }
 
 /** The quick login of the number remembered on the device: password only. */
@@ -110,13 +110,9 @@ export function LoginCachePage({ phone }: { phone: string }) {
 
   const login = useSingleFlight(async () => {
     passwordField.current?.blur();
-    const token = await passwordLogin(container, context, viewModel);
-    if (token === undefined) return;
-    void viewModel.userServiceLogin(token);
-    if (!isPageMounted(context)) return;
-    // Back to whatever opened the login; a login that is the only page opens the shell instead.
-    if (appNavigator.canPop()) appNavigator.pop();
-    else new MainRoute().go();
+    const reply = await passwordLogin(container, context, viewModel);
+    if (reply === undefined) return;
+    followLoginStep(context, await viewModel.completeLogin('quick', reply));
   });
 
   return (

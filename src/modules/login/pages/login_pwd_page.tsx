@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
-import { LoginSmsRoute, MainRoute } from '@/router/common_routes';
+import { LoginSmsRoute } from '@/router/common_routes';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { isPhone, isPwd } from '@/ui_kit/plim_base/utils/text/validators';
 import { useSingleFlight } from '@/utils/throttle/single_flight';
 import { LoginColor } from '@/widgets/login/login_color';
 import { loginUserViewModelProvider } from '../view_model/login_page_view_model';
 import { LoginAgreementLine, passwordLogin } from './login_cache_page';
+import { followLoginStep } from './login_navigation';
 import { digitsOnly, phoneSelection } from './login_sms_page';
 import styles from './login_page.module.css';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
@@ -28,10 +29,9 @@ export function LoginPwdPage() {
   const login = useSingleFlight(async () => {
     phoneField.current?.blur();
     passwordField.current?.blur();
-    const token = await passwordLogin(container, context, viewModel);
-    if (token === undefined) return;
-    await viewModel.userServiceLogin(token);
-    new MainRoute().go();
+    const reply = await passwordLogin(container, context, viewModel);
+    if (reply === undefined) return;
+    followLoginStep(context, await viewModel.completeLogin('password', reply));
   });
 
   return (

@@ -1,14 +1,13 @@
 import { useRef } from 'react';
 import { useNotifier, useWatch } from '@/core/state';
 import { decodedMessage } from '@/network/interceptor/base_response_interceptor';
-import { MainRoute } from '@/router/common_routes';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { isPwd } from '@/ui_kit/plim_base/utils/text/validators';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { useSingleFlight } from '@/utils/throttle/single_flight';
 import { LoginColor } from '@/widgets/login/login_color';
 import { loginUserViewModelProvider } from '../view_model/login_page_view_model';
-import { isPageMounted } from './login_navigation';
+import { followLoginStep } from './login_navigation';
 import styles from './login_page.module.css';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
 import { GradientButton } from '@/widgets/login/gradient_button';
@@ -41,8 +40,7 @@ export function LoginSettingPwdPage({ temporaryToken }: { temporaryToken: string
       return;
     }
     void QxLoading.dismiss();
-    await viewModel.userServiceLogin(temporaryToken);
-    if (isPageMounted(context)) new MainRoute().go();
+    followLoginStep(context, await viewModel.completeLogin('firstPassword', result.requireValue));
   });
 
   return (

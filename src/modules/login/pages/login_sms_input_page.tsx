@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/core/state';
-import { LoginSettingPwdRoute, MainRoute } from '@/router/common_routes';
-import { safePushReplacement } from '@/router/navigator';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { toastCommitFailure } from '@/core/business_model/commit_model';
@@ -12,7 +10,7 @@ import { AsyncValueWidgetX } from '@/widgets/asyncvalue_widget';
 import { LoginColor } from '@/widgets/login/login_color';
 import { LoginType, loginUserViewModelProvider } from '../view_model/login_page_view_model';
 import { LoginAgreementLine } from './login_cache_page';
-import { isPageMounted } from './login_navigation';
+import { followLoginStep } from './login_navigation';
 import styles from './login_page.module.css';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
 import { VerificationCodeField } from './widgets/verification_code_field';
@@ -70,13 +68,7 @@ export function LoginSmsInputPage({ phoneNumber }: { phoneNumber: string }) {
     void QxLoading.dismiss();
     const reply = AsyncValueWidgetX.whenDataToastOnError(result, (value) => value);
     if (reply === undefined) return;
-    if (!reply.isPass) {
-      const next = new LoginSettingPwdRoute(reply.token);
-      void safePushReplacement(context, next.location, next.extra);
-      return;
-    }
-    await viewModel.userServiceLogin(reply.token);
-    if (isPageMounted(context)) new MainRoute().go();
+    followLoginStep(context, await viewModel.completeLogin('smsCode', reply));
   });
 
   const waiting = countDown > 0;

@@ -9,7 +9,13 @@ import { standinServer } from '@/test_support/standin';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import type { Box } from '@/utils/storage/box';
 import { BoxKeys } from '@/utils/storage/storage';
-import { LoginType, loginUserViewModelProvider } from './login_page_view_model';
+import { LoginResponse } from '@/model/user_model';
+import {
+  LoginType,
+  loginUserViewModelProvider,
+  type LoginNextStep,
+  type LoginScreen,
+} from './login_page_view_model';
 
 let box: Box;
 let container: ProviderContainer;
@@ -51,6 +57,8 @@ function capture(path: string, reply: () => Response) {
   return { bodies, headers };
 }
 
+const signedToken = tokenFor('13800138000');
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LoginUserViewModel', () => {
@@ -91,7 +99,7 @@ describe('LoginUserViewModel', () => {
     const result = await model.login();
     await flush();
     expect(result.requireValue.token).toBe('vx.a');
-    expect(box.get(BoxKeys.userPhoneValue)).toBe(remembered);
+    expect(box.has(BoxKeys.userPhoneValue) ? box.read(BoxKeys.userPhoneValue) : undefined).toBe(remembered);
   });
 
   it('a failed login answers the error and remembers nothing', async () => {
@@ -109,12 +117,28 @@ describe('LoginUserViewModel', () => {
     model.updateType(LoginType.password);
     model.updatePassword('vx123456');
     const result = await model.login();
-    await model.userServiceLogin(result.requireValue.token);
+    await expect(model.completeLogin('password', result.requireValue)).resolves.toEqual({ kind: 'home' });
     expect(userService.isLoggedIn()).toBe(true);
     expect(userService.user?.nickname).toBe('小鹿推广员');
     await userService.logout();
-    expect(box.get(BoxKeys.userPhoneValue)).toBe('13800138000');
+    expect(box.read(BoxKeys.userPhoneValue)).toBe('13800138000');
   });
+
+  it.each<[LoginScreen, boolean, LoginNextStep, boolean, boolean]>([
+    ['smsCode', true, { kind: 'home' }, true, true],
+    ['smsCode', false, { kind: 'setPassword', temporaryToken: signedToken }, false, false],
+    ['password', false, { kind: 'home' }, true, true],
+    ['firstPassword', true, { kind: 'home' }, true, true],
+    ['quick', true, { kind: 'back' }, true, false],
+  ])(
+    'completing a %s login with is_pass %s answers %j (logged in: %s, user loaded: %s)',
+    async (screen, isPass, step, loggedIn, userLoaded) => {
+      const reply = new LoginResponse({ token: signedToken, isPass });
+      await expect(viewModel().completeLogin(screen, reply)).resolves.toEqual(step);
+      expect([userService.isLoggedIn(), userService.user !== undefined]).toEqual([loggedIn, userLoaded]);
+      if (screen === 'quick') await vi.waitFor(() => expect(userService.user).toBeDefined());
+    },
+  );
 
   it('setPassWord sends both entries under the temporary token', async () => {
     const sent = capture('/user/set/password', () => ok(null));
@@ -123,10 +147,10 @@ describe('LoginUserViewModel', () => {
     model.updateSetPassword('abc12345');
     model.updateSetRePassword('abc12345');
     const result = await model.setPassWord('vx.13900002222.tmp');
-    expect(result.hasError).toBe(false);
+    expect(result.requireValue.token).toBe('vx.13900002222.tmp');
     expect(sent.bodies).toEqual([{ password: 'abc12345', re_password: 'abc12345' }]);
     expect(sent.headers[0]?.get('Authorization')).toBe('Bearer vx.13900002222.tmp');
-    expect(box.get(BoxKeys.userPhoneValue)).toBe('13900002222');
+    expect(box.read(BoxKeys.userPhoneValue)).toBe('13900002222');
   });
 
   it('a failed setPassWord still remembers the number', async () => {
@@ -136,7 +160,7 @@ describe('LoginUserViewModel', () => {
     model.updateSetRePassword('abc12399');
     const result = await model.setPassWord(tokenFor('13900003333'));
     expect(result.hasError).toBe(true);
-    expect(box.get(BoxKeys.userPhoneValue)).toBe('13900003333');
+    expect(box.read(BoxKeys.userPhoneValue)).toBe('13900003333');
   });
 
   it('starts from empty fields again once the last screen has gone', async () => {

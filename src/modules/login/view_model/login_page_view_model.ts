@@ -1,7 +1,8 @@
 import { getIt } from '@/config/service_locator';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
-import type { LoginResponse } from '@/model/user_model';
+import { LoginResponse } from '@/model/user_model';
 import { commitConfirmedRequest, type CommitModel } from '@/core/business_model/commit_model';
+import { int, serverModel, text } from '@/model/server_model';
 import { UserApiToken } from '@/network/apis/user_api';
 import { UserService } from '@/services/user_service';
 import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
@@ -15,39 +16,17 @@ export const smsSentText = '验证码已发送';
 /** A send-code request the server answered with false. */
 export const smsRefusedText = '验证码发送失败，请稍后重试';
 
-type LoginPageFields = {
-  readonly phone: string;
-  readonly type: number;
-  readonly smsCode: string;
-  readonly passWord: string;
-  readonly setPassWord: string;
-  readonly setRePassWord: string;
-};
-
-/** What the user has typed on the login screens. */
-export class LoginPageState implements LoginPageFields {
-  readonly phone: string;
-  readonly type: number;
-  readonly smsCode: string;
-  readonly passWord: string;
-  readonly setPassWord: string;
-  readonly setRePassWord: string;
-
-  constructor(fields: Partial<LoginPageFields> = {}) {
-    this.phone = fields.phone ?? '';
-    this.type = fields.type ?? LoginType.smsCode;
-    this.smsCode = fields.smsCode ?? '';
-    this.passWord = fields.passWord ?? '';
-    this.setPassWord = fields.setPassWord ?? '';
-    this.setRePassWord = fields.setRePassWord ?? '';
-  }
-
-  copyWith(patch: Partial<LoginPageFields>): LoginPageState {
-    return new LoginPageState({ ...this, ...patch });
-  }
-
+/** What the user has typed on the login screens; never sent or stored. */
+export class LoginPageState extends serverModel('LoginPageState', {
+  phone: text('phone'),
+  type: int('type', LoginType.smsCode),
+  smsCode: text('smsCode'),
+  passWord: text('passWord'),
+  setPassWord: text('setPassWord'),
+  setRePassWord: text('setRePassWord'),
+}) {
   /** Codes and passwords never reach a trace line, only whether they are filled. */
-  toString(): string {
+  override toString(): string {
     const secret = (value: string) => (value === '' ? '' : '***');
     return (
       `LoginPageState(phone: ${this.phone}, type: ${this.type}, smsCode: ${secret(this.smsCode)}, ` +
@@ -59,10 +38,24 @@ export class LoginPageState implements LoginPageFields {
 
 /** The number stays on the device for the quick login; nothing waits for the write, which the box logs if it fails. */
 function rememberPhone(phone: string): void {
-  StorageBoxes.commonBox.put(BoxKeys.userPhoneValue, phone).catch(() => undefined);
+  StorageBoxes.commonBox.write(BoxKeys.userPhoneValue, phone).catch(() => undefined);
 }
 
-/** Sends codes, logs in and sets the first password; navigation and messages are the screens' business. */
+/** The login screens, each with its own way on once the server has answered. */
+export type LoginScreen = 'smsCode' | 'password' | 'quick' | 'firstPassword';
+
+/** Where the screens go once a login has completed. */
+export type LoginNextStep =
+  | { readonly kind: 'home' }
+  /** The account has no password yet: the temporary token travels as the route's in-memory extra. */
+  | { readonly kind: 'setPassword'; readonly temporaryToken: string }
+  /** Back to the page that opened the login. */
+  | { readonly kind: 'back' };
+
+/**
+ * Sends codes, logs in, sets the first password and completes the login with the session owner;
+ * the screens show the messages and follow the step the completion answers.
+ */
 export class LoginUserViewModel extends Notifier<LoginPageState> {
   build(): LoginPageState {
     return new LoginPageState();
@@ -106,7 +99,7 @@ export class LoginUserViewModel extends Notifier<LoginPageState> {
     );
   }
 
-  /** Every field travels, empty where nothing was typed; the token is the screen's to hand on. */
+  /** Every field travels, empty where nothing was typed; `completeLogin` stores the session. */
   async login(): Promise<AsyncValue<LoginResponse>> {
     const { type, phone, smsCode, passWord } = this.state;
     const result = await AsyncValue.guard(() => this.userApi.login(passWord, phone, smsCode, type));
@@ -114,19 +107,34 @@ export class LoginUserViewModel extends Notifier<LoginPageState> {
     return result;
   }
 
-  userServiceLogin(token: string): Promise<void> {
-    return getIt().get(UserService).login(token);
-  }
-
-  /** The number is remembered before the request too, so a failed request still offers the quick login. */
-  async setPassWord(temporaryToken: string): Promise<AsyncValue<void>> {
+  /**
+   * The number is remembered before the request too, so a failed request still offers the quick login.
+   * Its data is the login it completes: the temporary token, now of an account with a password.
+   */
+  async setPassWord(temporaryToken: string): Promise<AsyncValue<LoginResponse>> {
     const { phone, setPassWord, setRePassWord } = this.state;
     rememberPhone(phone);
-    const result = await AsyncValue.guard(() =>
-      this.userApi.setPassword(setPassWord, setRePassWord, `Bearer ${temporaryToken}`),
-    );
-    if (result.hasValue) rememberPhone(phone);
-    return result;
+    return AsyncValue.guard(async () => {
+      await this.userApi.setPassword(setPassWord, setRePassWord, `Bearer ${temporaryToken}`);
+      rememberPhone(phone);
+      return new LoginResponse({ token: temporaryToken, isPass: true });
+    });
+  }
+
+  /**
+   * The one completion of a login reply: stores the session through its owner and answers the next step.
+   * An SMS login of an account without a password sets one first and stores nothing yet; the quick login
+   * goes back at once while the owner loads the user; the others wait for the user, then go home.
+   */
+  async completeLogin(screen: LoginScreen, reply: LoginResponse): Promise<LoginNextStep> {
+    if (screen === 'smsCode' && !reply.isPass) return { kind: 'setPassword', temporaryToken: reply.token };
+    const session = getIt().get(UserService).login(reply.token);
+    if (screen === 'quick') {
+      void session;
+      return { kind: 'back' };
+    }
+    await session;
+    return { kind: 'home' };
   }
 }
 

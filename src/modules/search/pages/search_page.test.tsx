@@ -23,7 +23,7 @@ function recordSearches(): string[] {
 }
 
 async function renderPage(history = '') {
-  const env = await installNetworkTestEnv({ box: { [BoxKeys.searchHistory]: history } });
+  const env = await installNetworkTestEnv({ box: { [BoxKeys.searchHistory.name]: history } });
   env.locator.registerSingleton(CashTaskApiToken, new _CashTaskApi(env.dio));
   renderAppNavigator();
   const container = new ProviderContainer();
@@ -57,7 +57,7 @@ describe('SearchPage', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(rows().every((row) => row.textContent?.includes('战神'))).toBe(true);
     expect(searches).toEqual(['', ' 战神 ']);
-    expect(box.get(BoxKeys.searchHistory)).toBe('战神, 面膜');
+    expect(box.read(BoxKeys.searchHistory)).toBe('战神, 面膜');
   });
 
   it('shows the no-hit line with the query as submitted, and brings the history back when cleared', async () => {
@@ -101,7 +101,7 @@ describe('SearchPage', () => {
     await userEvent.click(screen.getByRole('button', { name: '清除' }));
     await userEvent.click(screen.getByRole('button', { name: '清空搜索历史' }));
     expect(screen.queryByTestId('search-history')).toBeNull();
-    expect(box.get(BoxKeys.searchHistory)).toBe('');
+    expect(box.read(BoxKeys.searchHistory)).toBe('');
     expect(rows()).toHaveLength(20);
   });
 

@@ -4,7 +4,7 @@ import { stringStorageProvider } from '@/utils/storage/string_storage_provider';
 import { recordSearchHistory } from './search_history';
 
 /** The stored history of searches; "" when there is none. */
-export const searchHistoryProvider = () => stringStorageProvider(BoxKeys.searchHistory, '');
+export const searchHistoryProvider = () => stringStorageProvider(BoxKeys.searchHistory);
 
 /** The submitted query, exactly as typed; every visit of the screen starts with none. */
 export class SearchResult extends Notifier<string> {
