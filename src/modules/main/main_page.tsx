@@ -14,8 +14,7 @@ import { HomeBottomNavigationBar } from './home_bottom_navigation_bar';
 import { MainTab, mainTabControllerProvider } from './main_tab_controller';
 import styles from './main_page.module.css';
 
-// The start draws only the home tab; the others come in chunks of their own, fetched once idle and
-// ahead of every other page, since a tab tap is the likeliest next step.
+// The start draws only the home tab; the others come in chunks of their own, fetched once idle.
 const StatisticsPage = lazyComponent(() =>
   import('@/modules/statistics/pages/statistics_page').then((module) => module.StatisticsPage),
 );
@@ -90,7 +89,7 @@ export function MainPage() {
 
   useEffect(() => {
     getIt().get(DeepLinkService).handleInitialLink();
-    preloadWhenIdle([StatisticsPage, NotificationPage, MinePage]);
+    preloadWhenIdle();
   }, []);
 
   return (
