@@ -6,7 +6,7 @@ import globals from 'globals';
 // Layering: what a folder may import. Lower layers never reach features or the route tables; the
 // state container is used through its index; the stand-in's fixtures only from tests and the developer wing.
 const featureImports = {
-  regex: '^(@/|(\\.\\./)+)(modules|app)/|^@/router/(route_pages|developer_routes|app_router)$|^@/dev/',
+  regex: '^(@/|(\\.\\./)+)(modules|app)/|^@/router/(developer_routes|app_router)$|^@/dev/',
   message:
     'Lower layers (core, model, network, platform, utils, ui_kit) import no feature, app or route table.',
 };
@@ -72,7 +72,6 @@ export default tseslint.config(
   },
   {
     files: ['src/router/**/*.{ts,tsx}'],
-    ignores: ['src/router/route_pages.tsx', 'src/router/developer_routes.tsx'],
     rules: boundaries(routerUpward, stateInternals, standIn),
   },
   {

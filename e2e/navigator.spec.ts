@@ -49,6 +49,7 @@ test('an undeclared path shows the not-found page with a way back', async ({ pag
     window.__varnexUseFakes = true;
   });
   await page.goto('/');
+  await page.waitForFunction(() => window.__varnexRouter !== undefined);
   await page.evaluate(() => {
     window.__varnexRouter?.setLoggedIn(true);
     window.__varnexRouter?.go('/no-such-page');

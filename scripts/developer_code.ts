@@ -12,8 +12,6 @@ export const developerCode: readonly RegExp[] = [
   /^src\/dev\//,
   /^src\/network\/apis\/mock\//,
   /^src\/modules\/dio_proxy\//,
-  // The developer routes' declarations, reached only through the developer route table.
-  /^src\/router\/developer_tool_routes\.ts$/,
 ];
 
 export function isDeveloperCode(path: string): boolean {

@@ -13,7 +13,12 @@ import {
   QxDataUploader,
   type QxEvent,
 } from '@/data_sensor/qx_data_sensor';
+// The pages the start opens first ship in the first script, and their routes' loaders take them from it
+// (the build notes those two dynamic imports as ineffective: on purpose).
+import '@/modules/main/main_page';
+import '@/modules/splash/splash_page';
 import { deviceAdapter } from '@/platform/adapters/device_adapter';
+import { MainRoute, SplashRoute } from '@/router/common_routes';
 import { systemChromeAdapter } from '@/platform/adapters/system_chrome_adapter';
 import { UserService } from '@/services/user_service';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
@@ -59,6 +64,11 @@ export function isAnalyticsRoute(routeName: string): boolean {
   return routeName !== '' && routeName !== '/errorRoute';
 }
 
+/** Readies the start's first pages before the first frame, so neither waits on its loader when opened. */
+export async function loadStartPages(): Promise<void> {
+  await Promise.all([SplashRoute.preloadPage(), MainRoute.preloadPage()]);
+}
+
 function ScreenSizeScaler({ children }: { children: ReactNode }) {
   useState(() => startScreenScaler());
   return children;
@@ -97,5 +107,6 @@ export async function main(): Promise<void> {
   uploader.isDebug = false;
   uploader.logCallback = (event) => logger.info(JSON.stringify(event));
   uploader.businessInterceptor = qxdsBusinessLogInterceptor;
+  await loadStartPages();
   await postCaughtException(buildRoot, initPlugin);
 }

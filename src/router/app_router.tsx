@@ -4,15 +4,16 @@ import { PlimUiKit } from '@/ui_kit/plim_ui_kit/plim_ui_kit';
 import { backButtonAdapter } from '@/platform/adapters/back_button_adapter';
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { attachBrowserHistory } from './browser_history';
-import { developerRoutePages } from './developer_routes';
+import * as commonRoutes from './common_routes';
+import * as developerRoutes from './developer_routes';
 import { appNavigator, safePop } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { PageGlobalContextWidget } from './page_global_context_widget';
 import { fallbackPages } from './pages/fallback_pages';
-import type { AppRoute } from './route_definition';
-import type { RoutePage } from './route_page';
-import { commonRoutePages, toolRoutePages } from './route_pages';
+import { isDeclaredRoute } from './route_declaration';
+import type { AppRoute, RouteDefinition } from './route_definition';
 import { installRouterTestHook } from './router_test_hook';
+import * as toolRoutes from './tool_routes';
 
 export const initialLocation = '/splash';
 
@@ -29,24 +30,26 @@ export function RouteGlobalContextProxy(route: AppRoute): AppRoute {
   };
 }
 
-function plainRoute({ definition, build }: RoutePage): AppRoute {
+/** The routes a route file declares. */
+export function declaredRoutes(routeFile: object): RouteDefinition<unknown>[] {
+  return Object.values(routeFile).filter(isDeclaredRoute);
+}
+
+function plainRoute(definition: RouteDefinition<unknown>): AppRoute {
   return {
     path: definition.path,
     transition: definition.transition,
     redirect: definition.redirect,
     resolve: (state) => {
       const route = definition.fromState(state);
-      return () => build(route);
+      return () => definition.buildPage(route);
     },
   };
 }
 
 /** The router's route list: the common routes, the tool routes, then the developer routes (none in production). */
-export const allRouters: readonly AppRoute[] = [
-  ...commonRoutePages,
-  ...toolRoutePages,
-  ...developerRoutePages,
-]
+export const allRouters: readonly AppRoute[] = [commonRoutes, toolRoutes, developerRoutes]
+  .flatMap(declaredRoutes)
   .map(plainRoute)
   .map(RouteGlobalContextProxy);
 

@@ -1,2 +1,2 @@
 // Production builds load this module in place of developer_routes.tsx: no developer route ships.
-export const developerRoutePages: typeof import('./developer_routes').developerRoutePages = [];
+export {};

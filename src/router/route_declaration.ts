@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import {
   RouteParamsError,
   type RouteDefinition,
   type RouteState,
   type TransitionType,
 } from './route_definition';
+import { lazyPage } from './route_page';
 import { queryField, writeLocation, type ParamCodec, type QueryField } from './route_params';
 import { TypedRoute } from './typed_route';
 
@@ -149,25 +151,33 @@ export interface DeclaredRoute<F extends readonly RouteField[]> extends RouteDef
   new (...args: RouteArgs<F>): RouteOf<F>;
 }
 
-export interface RouteDeclaration<F extends readonly RouteField[]> {
+export interface RouteDeclaration<F extends readonly RouteField[], M> {
   readonly path: string;
   /** The constructor's arguments in order; query fields are written in this order too. */
   readonly fields?: F;
   readonly transition?: TransitionType;
   /** Where a location of this route goes instead, when what it needs did not come with it. */
   readonly redirect?: (state: RouteState) => string | undefined;
+  /**
+   * The page's module, loaded on first open in a chunk of its own (or ahead, while idle). Only a
+   * dynamic import: page modules import route classes to navigate.
+   */
+  readonly page: () => Promise<M>;
+  /** Builds the page from its module and the route object read from the location. */
+  readonly render: (module: M, route: RouteOf<F>) => ReactNode;
 }
 
 /**
- * Declares a route once: its path, its fields and how each travels. The class it answers builds
- * route objects with `location`, `go`, `push` and `pushReplacement`, and reads them back (`fromState`).
+ * Declares a route once: its path, its fields and how each travels, and its page. The class it answers
+ * builds route objects with `location`, `go`, `push` and `pushReplacement`, reads them back
+ * (`fromState`) and builds their page.
  */
-/*#__NO_SIDE_EFFECTS__*/
-export function declareRoute<const F extends readonly RouteField[] = []>(
-  declaration: RouteDeclaration<F>,
+export function declareRoute<const F extends readonly RouteField[] = [], M = unknown>(
+  declaration: RouteDeclaration<F, M>,
 ): DeclaredRoute<F> {
   const { path, transition, redirect } = declaration;
   const fields: readonly RouteField[] = declaration.fields ?? [];
+  const page = lazyPage(declaration.page, declaration.render);
 
   class Declared extends TypedRoute {
     static readonly path = path;
@@ -176,6 +186,14 @@ export function declareRoute<const F extends readonly RouteField[] = []>(
 
     static fromState(this: new (...args: unknown[]) => TypedRoute, state: RouteState): TypedRoute {
       return new this(...fields.map((field) => field.read(state)));
+    }
+
+    static buildPage(route: RouteOf<F>): ReactNode {
+      return page.build(route);
+    }
+
+    static preloadPage(): Promise<void> {
+      return page.preload();
     }
 
     constructor(...args: unknown[]) {
@@ -204,4 +222,9 @@ export function declareRoute<const F extends readonly RouteField[] = []>(
     }
   }
   return Declared as unknown as DeclaredRoute<F>;
+}
+
+/** Whether a route file's export is a declared route (a class of typed routes), not a helper. */
+export function isDeclaredRoute(value: unknown): value is RouteDefinition<unknown> {
+  return typeof value === 'function' && value.prototype instanceof TypedRoute;
 }

@@ -17,7 +17,7 @@ export interface RouteState {
 /** Custom page transitions; every other route slides in horizontally. */
 export type TransitionType = 'fade' | 'bottomToTop';
 
-/** What the router needs of a declared route: its path and how its object is read back from a location. */
+/** What the router needs of a declared route: its path, how its object is read back from a location, its page. */
 export interface RouteDefinition<R> {
   readonly path: string;
   /** Fails when a required parameter is missing or unreadable. */
@@ -25,6 +25,10 @@ export interface RouteDefinition<R> {
   readonly transition?: TransitionType;
   /** Where a location of this route goes instead, when what it needs did not come with it. */
   readonly redirect?: (state: RouteState) => string | undefined;
+  /** The page for a route object read from a location. */
+  buildPage(route: R): ReactNode;
+  /** Fetches the page's code ahead of its first open. */
+  preloadPage(): Promise<void>;
 }
 
 /** Builds a page from the route object read for it. */

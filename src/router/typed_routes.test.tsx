@@ -11,10 +11,8 @@ import * as common from './common_routes';
 import { matchLocation, compileRoutes } from './route_matcher';
 import type { RouteDefinition } from './route_definition';
 import * as tool from './tool_routes';
-import * as developer from './developer_tool_routes';
-import { developerRoutePages } from './developer_routes';
-import type { RoutePage } from './route_page';
-import { commonRoutePages, toolRoutePages } from './route_pages';
+import * as developer from './developer_routes';
+import { declaredRoutes } from './app_router';
 import { NavigatorHost } from './navigator_host';
 import { setLoginStateReader } from './redirect';
 import { allRouters, makeNavigator } from './test_routes';
@@ -36,28 +34,26 @@ afterEach(() => {
 });
 
 describe('typed routes', () => {
-  it('lists 29 common, 3 tool and 10 developer routes in table order', () => {
-    const paths = (table: readonly RoutePage[]) => table.map((row) => row.definition.path);
-    expect(paths(commonRoutePages).slice(0, 5)).toEqual([
-      '/splash',
-      '/main',
-      '/task-center',
-      '/task-list',
-      '/login-sms',
-    ]);
-    expect(commonRoutePages).toHaveLength(29);
-    expect(paths(toolRoutePages)).toEqual(['/browser', '/medium-preview', '/search']);
-    expect(paths(developerRoutePages).slice(0, 10)).toEqual([
+  it('declares 29 common, 3 tool and 12 developer routes', () => {
+    const paths = (routeFile: object) => declaredRoutes(routeFile).map((route) => route.path);
+    expect(paths(common)).toHaveLength(29);
+    expect(paths(common)).toEqual(
+      expect.arrayContaining(['/splash', '/main', '/task-center', '/task-list', '/login-sms']),
+    );
+    expect(paths(tool).sort()).toEqual(['/browser', '/medium-preview', '/search']);
+    expect(paths(developer).sort()).toEqual([
+      '/change-notifier-provider-user',
       '/debugger-tools',
-      '/test/:name',
-      '/velmor-official-counter-demo',
-      '/state-provider-counter-demo',
+      '/dev/navigator-demo',
+      '/dev/paged-list-demo',
+      '/dexo-test-page',
+      '/dio-proxy',
+      '/package-info',
       '/state-notifier-provider-counter-demo',
       '/state-notifier-provider-todo-demo',
-      '/change-notifier-provider-user',
-      '/dexo-test-page',
-      '/package-info',
-      '/dio-proxy',
+      '/state-provider-counter-demo',
+      '/test/:name',
+      '/velmor-official-counter-demo',
     ]);
   });
 

@@ -3,14 +3,19 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 /** Every lazy component's fetch, in the order they were declared. */
 const fetches: (() => Promise<unknown>)[] = [];
 
+/** A lazy component that can also be fetched ahead of its first render. */
+export type PreloadableComponent<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  preload(): Promise<unknown>;
+};
+
 /**
  * A component whose code is in its own chunk: fetched on first render or earlier, when the app is
- * idle (`preloadWhenIdle`). Once fetched it renders at once, without suspending; the first render
- * before that suspends until it arrives. A failed fetch is tried again at the next need.
+ * idle (`preloadWhenIdle`) or asked (`preload`). Once fetched it renders at once, without suspending;
+ * the first render before that suspends until it arrives. A failed fetch is tried again at the next need.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
+): PreloadableComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetch = (): Promise<ComponentType<P>> => {
@@ -24,7 +29,7 @@ export function lazyComponent<P extends object>(
     return pending;
   };
   fetches.push(fetch);
-  return lazy(() => {
+  const lazyPart = lazy(() => {
     const component = loaded;
     if (component === undefined) return fetch().then((value) => ({ default: value }));
     // React takes a thenable that answers within `then` as resolved on the spot; it calls nothing else.
@@ -36,6 +41,7 @@ export function lazyComponent<P extends object>(
     };
     return ready as Promise<{ default: ComponentType<P> }>;
   });
+  return Object.assign(lazyPart, { preload: fetch });
 }
 
 const whenIdle = (next: () => void): void => {
@@ -62,7 +68,14 @@ export function preloadWhenIdle(): void {
   whenIdle(step);
 }
 
-/** Fetches every lazy component's chunk now, for a screen test that reads pages as soon as it renders them. */
+/**
+ * Fetches every lazy component's chunk now, and those of the lazy components that the fetched chunks
+ * declare, for a screen test that reads pages as soon as it renders them.
+ */
 export async function loadLazyComponents(): Promise<void> {
-  await Promise.all(fetches.map((fetch) => fetch()));
+  for (let fetched = 0; fetched < fetches.length;) {
+    const declared = fetches.slice(fetched);
+    fetched = fetches.length;
+    await Promise.all(declared.map((fetch) => fetch()));
+  }
 }

@@ -24,7 +24,7 @@ import {
   StateNotifierProviderTodoDemoRoute,
   StateProviderCounterDemoRoute,
   VelmorOfficialCounterDemoRoute,
-} from '@/router/developer_tool_routes';
+} from '@/router/developer_routes';
 import { BrowserWebViewRoute } from '@/router/tool_routes';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';

@@ -9,6 +9,7 @@ import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { RoundedUnderLineIndicator } from '@/ui_kit/plim_ui_kit/widgets/tab/rounded_underline_indicator';
+import { useAfterFirstFrame } from '@/utils/hooks/use_after_first_frame';
 import type { TabController } from '@/widgets/tab_controller';
 import type { TabData } from '@/model/material_detail_state';
 import { materialDetailCartNotifierProvider } from '../view_model/material_detail_cart_notifier';
@@ -16,7 +17,10 @@ import { materialDetailViewModelProvider } from '../view_model/material_detail_v
 import { downloadSelection } from '../view_model/material_batch_download';
 import { MaterialAvatarWidget } from '../widgets/material_avatar_widget';
 import { MaterialDetailSkeletonWidget } from '../widgets/material_detail_skeleton_widget';
-import { MaterialDetailTabBarView } from '../widgets/material_detail_tab_bar_view';
+import {
+  MaterialDetailTabBarView,
+  type MaterialDetailTabBarViewProps,
+} from '../widgets/material_detail_tab_bar_view';
 import { MaterialTabView, useTabControllerFor, useTabIndex } from '../widgets/material_tab_view';
 import styles from './material_detail_page.module.css';
 
@@ -57,6 +61,14 @@ function TabBarBand({
       ))}
     </div>
   );
+}
+
+/**
+ * A tab's grid, built in the frame after the one that first shows its page: the header's first frame
+ * draws the bars and the tabs without the grid, its pull-down, load-more and list notifier.
+ */
+function TabGrid(props: MaterialDetailTabBarViewProps) {
+  return useAfterFirstFrame() ? <MaterialDetailTabBarView {...props} /> : null;
 }
 
 /** One material pack: header with covers, a grid per file type with tick boxes, and the batch download. */
@@ -125,7 +137,7 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
               const tab = header.tabs[index];
               return (
                 tab !== undefined && (
-                  <MaterialDetailTabBarView
+                  <TabGrid
                     tabData={tab}
                     collectionId={collectionId}
                     // The header collapses first; then the grid scrolls.

@@ -1,5 +1,5 @@
-import { MediumPreviewModel } from '@/model/medium_preview_model';
 import { BrowserWebViewExtra } from '@/model/browser_web_view_extra';
+import { MediumPreviewModel } from '@/model/medium_preview_model';
 import { declareRoute, extra, instanceOf, query } from './route_declaration';
 import { textParam } from './route_params';
 
@@ -15,9 +15,18 @@ export class BrowserWebViewRoute extends declareRoute({
       () => new BrowserWebViewExtra(),
     ),
   ],
+  // The H5 page and its bridge load with the first H5 page.
+  page: () => import('@/widgets/webview/browser_web_view'),
+  render: ({ BrowserWebView }, route) => <BrowserWebView url={route.url} extra={route.browserExtra} />,
 }) {}
 export class MediumPreviewRoute extends declareRoute({
   path: '/medium-preview',
   fields: [extra('model', instanceOf(MediumPreviewModel), 'MediumPreviewModel')],
+  page: () => import('@/modules/medium_preview/page/medium_preview_page'),
+  render: ({ MediumPreviewPage }, route) => <MediumPreviewPage model={route.model} />,
 }) {}
-export class SearchRoute extends declareRoute({ path: '/search' }) {}
+export class SearchRoute extends declareRoute({
+  path: '/search',
+  page: () => import('@/modules/search/pages/search_page'),
+  render: ({ SearchPage }) => <SearchPage />,
+}) {}
