@@ -5,7 +5,7 @@ import { avatarUrl } from '../fixtures/images';
 import { notificationGroups, notificationsByType } from '../fixtures/notifications';
 import { stsReply, stsScopes } from '../fixtures/sts';
 import { cashTasks } from '../fixtures/tasks';
-import { inviters, invitedFriends, smsCode, teams } from '../fixtures/users';
+import { inviters, invitedFriends, inviteUrl, smsCode, teams } from '../fixtures/users';
 import { fail, intOf, ok, okWithoutData, pageOf, textOf, type Params } from './envelope';
 import { get, post } from './route';
 import { accountOf, state } from './standin_state';
@@ -130,7 +130,7 @@ export const commonHandlers = [
         ucode,
         name: account.name,
         avatar: account.avatar === '' ? avatarUrl(1) : account.avatar,
-        invite_url: `http://127.0.0.1:4611/invite.html?code=${ucode}`,
+        invite_url: inviteUrl(ucode),
       });
     },
     login,

@@ -1,4 +1,4 @@
-/** The stand-in's plain H5 pages (agreements, activity, team, guide): a header and a few sections, on one template. */
+/** The stand-in's plain H5 pages (agreements, activity, team, guide, invitation): a header and a few sections, on one template. */
 interface InfoPage {
   readonly title: string;
   readonly subtitle: string;
@@ -62,6 +62,14 @@ const pages: Readonly<Record<string, InfoPage>> = {
     sections: [
       ['为什么要授权', '授权后，系统才能读取你发布的视频数据并计算收益'],
       ['如何授权', '在任务详情页点击"去授权"，按抖音提示完成即可'],
+    ],
+  },
+  '/invite.html': {
+    title: '邀请好友',
+    subtitle: '扫码加入Varnex任务台，一起推广赚收益',
+    sections: [
+      ['如何加入', '下载Varnex任务台，用手机号登录后填写邀请码即可绑定'],
+      ['邀请奖励', '好友完成推广任务后，你可获得额外收益分成'],
     ],
   },
   '/task.html': {
