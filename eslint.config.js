@@ -6,14 +6,19 @@ import globals from 'globals';
 // Layering: what a folder may import. Lower layers never reach features or the route tables; the
 // state container is used through its index; the stand-in's fixtures only from tests and the developer wing.
 const featureImports = {
-  regex: '^(@/|(\\.\\./)+)(modules|app)/|^@/router/(developer_routes|app_router)$|^@/dev/',
+  regex:
+    '^(@/|(\\.\\./)+)(modules|app)/|^(@/|(\\.\\./)+)router/(common_routes|tool_routes|developer_routes|app_router)$|^@/dev/',
   message:
-    'Lower layers (core, model, network, platform, utils, ui_kit) import no feature, app or route table.',
+    'Lower layers (core, model, network, platform, utils, ui_kit) import no feature, app or route declaration (each carries its page).',
 };
 const routerUpward = {
   regex: '^(@/|(\\.\\./)+)(modules|app|dev|widgets)/',
   message:
     'The router imports no feature, app, widget or developer page; a page comes through its lazy loader.',
+};
+const linkRouting = {
+  regex: '^(@/|(\\.\\./)+)router/',
+  message: 'Reading links needs no router: the table that opens routes from links is router/deep_link/.',
 };
 const stateInternals = {
   regex: '^@/core/state/.+|^(\\.\\./)+core/state/.+',
@@ -69,6 +74,10 @@ export default tseslint.config(
     files: ['src/{core,model,network,platform,utils,ui_kit}/**/*.{ts,tsx}'],
     ignores: ['src/core/state/**'],
     rules: boundaries(featureImports, stateInternals, standIn),
+  },
+  {
+    files: ['src/utils/deep_link/**/*.{ts,tsx}'],
+    rules: boundaries(featureImports, linkRouting, stateInternals, standIn),
   },
   {
     files: ['src/router/**/*.{ts,tsx}'],

@@ -1,5 +1,5 @@
 import { Service } from './service';
-import { commonPathJumper, qxJumpToPageFromUri } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper, qxJumpToPageFromUri } from '@/router/deep_link/common_path_jumper';
 import { listenToIncomingLinks } from '@/utils/deep_link/incoming_links';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 

@@ -6,7 +6,7 @@ import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import styles from './common_task_item.module.css';
 
 /**

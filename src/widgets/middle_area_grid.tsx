@@ -6,7 +6,7 @@ import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { wu } from '@/ui_kit/plim_ui_kit/utils/units';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import { useElementSize } from './use_element_size';
 import styles from './middle_area_grid.module.css';
 

@@ -10,7 +10,7 @@ import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { DialogButtons, DialogCard } from '@/ui_kit/plim_ui_kit/widgets/dialog/dialog_card';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import type { BalanceWithdrawState } from './balance_withdraw_view_model';
 import styles from './balance_withdraw_dialogs.module.css';
 

@@ -9,7 +9,7 @@ import { ConfigService } from '@/services/config_service';
 import { ServiceInitializer } from '@/services/service';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { LoginCustomBottom } from '@/widgets/login/login_custom_bottom';

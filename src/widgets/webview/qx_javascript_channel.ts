@@ -10,7 +10,7 @@ import type { JavaScriptMessage, WebViewController } from '@/platform/web_view/w
 import { safePop, safePushReplacement } from '@/router/navigator';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import { Dimens } from '@/utils/dimens/dimens';
 import { FileUtil } from '@/utils/file/file_util';
 import { assetPath, AssetPickerUtil } from '@/utils/picker/asset_picker_util';

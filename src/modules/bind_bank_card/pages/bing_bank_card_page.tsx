@@ -15,7 +15,7 @@ import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { QxToggleButton } from '@/ui_kit/plim_ui_kit/widgets/button/qx_toggle_button';
 import { RoundedTextButton } from '@/ui_kit/plim_ui_kit/widgets/button/rounded_text_button';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import { useRefKeepAlive } from '@/utils/hooks/use_ref_keep_alive';
 import { useSingleFlight } from '@/utils/throttle/single_flight';
 import {

@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { w } from '@/core/screen_scaler';
 import { useContainer, useWatch } from '@/core/state';
 import { HomeTaskNum, type Menu } from '@/model/home_model';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import { AsyncValueWidgetX } from '@/widgets/asyncvalue_widget';
 import { BannerView } from '@/widgets/banner_view';
 import { MiddleAreaGrid } from '@/widgets/middle_area_grid';

@@ -12,7 +12,7 @@ import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { isPwd } from '@/ui_kit/plim_base/utils/text/validators';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import { useSingleFlight } from '@/utils/throttle/single_flight';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { LoginColor } from '@/widgets/login/login_color';

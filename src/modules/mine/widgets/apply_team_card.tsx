@@ -6,7 +6,7 @@ import { ConfigService } from '@/services/config_service';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import styles from '../mine_page.module.css';
 import { MenusList } from './menus_list';
 

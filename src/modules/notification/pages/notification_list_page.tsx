@@ -8,7 +8,7 @@ import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
 import { useCallOnHookInit } from '@/utils/hooks/use_call_on_hook_init';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import { PagedListView } from '@/widgets/paged_list_view';
 import { notificationListTitle, notificationTypeOfCode } from '../notification_type_info';
 import { notificationListViewModelProvider } from '../view_model/notification_list_view_model';

@@ -20,7 +20,7 @@ import { RuntimeService } from '@/services/runtime_service';
 import { toSizeOfRegularUnit } from '@/ui_kit/plim_base/utils/text/format_util';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import { VarnMarkerView } from '@/widgets/marker_view';
 import { settingsViewModelProvider } from '../view_model/settings_view_model';
 import styles from './settings_page.module.css';

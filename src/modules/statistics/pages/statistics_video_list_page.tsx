@@ -4,7 +4,7 @@ import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import { PagedListView } from '@/widgets/paged_list_view';
 import type { StatisticsVideoListPageArgs } from '@/model/statistics_video_list_page_args';
 import { statisticsVideoListProvider } from '../view_model/statistics_loaders';

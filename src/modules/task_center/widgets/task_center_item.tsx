@@ -2,7 +2,7 @@ import { w } from '@/core/screen_scaler';
 import type { ShellApp } from '@/model/cash_task_model';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
-import { commonPathJumper } from '@/utils/deep_link/common_path_jumper';
+import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import styles from './task_center_item.module.css';
 
 /** One promoted app: icon, name, kinds of earnings and the highest income as the server writes it. */

@@ -1,15 +1,10 @@
 import { GlobalContext } from '@/core/global_context';
 import { mediumPreviewTypes, MediumPreviewModel } from '@/model/medium_preview_model';
 import { TaskListParam } from '@/model/task_list_param';
-import {
-  InviteFriendsRoute,
-  MaterialLibraryRoute,
-  TaskListPageRoute,
-  WalletRoute,
-} from '@/router/common_routes';
-import { appNavigator } from '@/router/navigator';
-import { boolParam, intParam } from '@/router/route_params';
-import { BrowserWebViewRoute, MediumPreviewRoute } from '@/router/tool_routes';
+import { InviteFriendsRoute, MaterialLibraryRoute, TaskListPageRoute, WalletRoute } from '../common_routes';
+import { appNavigator } from '../navigator';
+import { boolParam, intParam } from '../route_params';
+import { BrowserWebViewRoute, MediumPreviewRoute } from '../tool_routes';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { BrowserWebViewExtra } from '@/model/browser_web_view_extra';

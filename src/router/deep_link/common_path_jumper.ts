@@ -2,7 +2,7 @@ import { AppSettings } from '@/config/env_config';
 import { urlLauncherAdapter } from '@/platform/adapters/url_launcher_adapter';
 import { webAddress } from '@/platform/web_address';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
-import { isAppLinkHost, isAppLinkScheme, releaseScheme } from './app_link_host';
+import { isAppLinkHost, isAppLinkScheme, releaseScheme } from '@/utils/deep_link/app_link_host';
 import { deepLinkDelegate } from './deep_link_delegate';
 
 function parseUri(text: string): URL {

@@ -3,17 +3,14 @@ import { GlobalContext } from '@/core/global_context';
 import { MediumPreviewModel } from '@/model/medium_preview_model';
 import { TaskListParam } from '@/model/task_list_param';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/adapters/url_launcher_adapter';
-import { FakeAppLinks, appLinksAdapter } from '@/platform/adapters/app_links_adapter';
-import { allRouters } from '@/router/app_router';
-import { appNavigator } from '@/router/navigator';
-import { fallbackPages } from '@/router/pages/fallback_pages';
-import { setLoginStateReader } from '@/router/redirect';
+import { allRouters } from '../app_router';
+import { appNavigator } from '../navigator';
+import { fallbackPages } from '../pages/fallback_pages';
+import { setLoginStateReader } from '../redirect';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { BrowserWebViewExtra } from '@/model/browser_web_view_extra';
-import { isAppLinkHost, isAppLinkScheme } from './app_link_host';
 import { commonPathJumper, qxJumpToPageFromUri } from './common_path_jumper';
-import { listenToIncomingLinks } from './incoming_links';
 
 let logs: { level: string; line: string }[];
 let toasts: string[];
@@ -172,65 +169,5 @@ describe('commonPathJumper', () => {
         .map((log) => log.line)
         .join(),
     ).toMatch(/No element/);
-  });
-});
-
-describe('app link checks', () => {
-  it.each([
-    ['varnex.example', true],
-    ['m.varnex.example', true],
-    ['VARNEX.example', true],
-    ['evilvarnex.example', false],
-    ['varnex.example.evil', false],
-    ['example', false],
-    ['', false],
-  ])('host %s passes: %s', (host, passes) => {
-    expect(isAppLinkHost(host, 'varnex.example')).toBe(passes);
-  });
-
-  it('refuses every host while no domain is set, and the development scheme in production', () => {
-    expect(isAppLinkHost('', '')).toBe(false);
-    expect(isAppLinkScheme('qorvex', true)).toBe(true);
-    expect(isAppLinkScheme('devqorvex', true)).toBe(false);
-    expect(isAppLinkScheme('devqorvex', false)).toBe(true);
-    expect(isAppLinkScheme('https', false)).toBe(false);
-  });
-});
-
-describe('incoming links', () => {
-  it('delivers the launch link, then each link that arrives, until stopped', async () => {
-    const links = new FakeAppLinks();
-    links.launch = 'qorvex://varnex.example/wallet?type=1';
-    appLinksAdapter.use(links);
-    const received: string[] = [];
-    const stop = listenToIncomingLinks((url) => received.push(url));
-    await Promise.resolve();
-    links.open('qorvex://varnex.example/invite-friends');
-    stop();
-    links.open('qorvex://varnex.example/material-library');
-    expect(received).toEqual([
-      'qorvex://varnex.example/wallet?type=1',
-      'qorvex://varnex.example/invite-friends',
-    ]);
-    appLinksAdapter.reset();
-  });
-
-  it('opens a launch link once when the system also hands it over as an arriving link', async () => {
-    const links = new FakeAppLinks();
-    links.launch = 'qorvex://varnex.example/wallet?type=1';
-    appLinksAdapter.use(links);
-    const received: string[] = [];
-    const stop = listenToIncomingLinks((url) => received.push(url));
-    // A cold start by a link: the system replays it to the new listener before the launch link is read.
-    links.open('qorvex://varnex.example/wallet?type=1');
-    await Promise.resolve();
-    await Promise.resolve();
-    links.open('qorvex://varnex.example/wallet?type=1');
-    stop();
-    expect(received).toEqual([
-      'qorvex://varnex.example/wallet?type=1',
-      'qorvex://varnex.example/wallet?type=1',
-    ]);
-    appLinksAdapter.reset();
   });
 });

@@ -1,15 +1,15 @@
 import { GlobalContext } from '@/core/global_context';
 import { FakeAppLinks, appLinksAdapter } from '@/platform/adapters/app_links_adapter';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/adapters/url_launcher_adapter';
-import { allRouters } from '@/router/app_router';
-import { appNavigator } from '@/router/navigator';
-import { fallbackPages } from '@/router/pages/fallback_pages';
-import { setLoginStateReader } from '@/router/redirect';
+import { allRouters } from '../app_router';
+import { appNavigator } from '../navigator';
+import { fallbackPages } from '../pages/fallback_pages';
+import { setLoginStateReader } from '../redirect';
 import { DeepLinkService } from '@/services/deep_link_service';
 import { ServiceInitializer } from '@/services/service';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
-import { isAppLinkScheme } from './app_link_host';
+import { isAppLinkScheme } from '@/utils/deep_link/app_link_host';
 import { commonPathJumper } from './common_path_jumper';
 
 let links: FakeAppLinks;
