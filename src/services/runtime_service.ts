@@ -1,8 +1,15 @@
 import { ChangeNotifierService } from './service';
-import { CustomCacheManager } from '@/utils/cache/custom_cache_manager';
-import { fileSystemAdapter } from '@/platform/adapters/file_system_adapter';
+import type { FileCacheManager } from '@/ui_kit/plim_base/services/file_cache/file_cache_manager';
 import { QxImageWidget, type ImageCacheManager } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+
+// The file cache with its index and the file system are device code the start does not run: they are
+// loaded at their first use, the first picture or the first size check.
+const cacheModule = () => import('@/utils/cache/custom_cache_manager');
+
+async function fileCache(): Promise<FileCacheManager> {
+  return (await cacheModule()).CustomCacheManager.instance();
+}
 
 export type RuntimeTask = () => unknown;
 
@@ -29,9 +36,8 @@ export const loopTaskIntervalMs = 10_000;
 const cachedImages: ImageCacheManager = {
   async urlFor(address) {
     try {
-      for await (const info of CustomCacheManager.instance().getFileStream(address)) {
-        return await fileSystemAdapter().displayUrl(info.file.path);
-      }
+      const cached = await (await cacheModule()).cachedDisplayUrl(address);
+      if (cached !== undefined) return cached;
     } catch (error) {
       logger.error(error, 'image cache: ');
     }
@@ -84,12 +90,12 @@ export class RuntimeService extends ChangeNotifierService {
   }
 
   readonly updateCacheSize = async (): Promise<void> => {
-    this.cacheSize = await CustomCacheManager.instance().totalSize();
+    this.cacheSize = await (await fileCache()).totalSize();
     this.notifyListeners();
   };
 
   async clearCache(): Promise<void> {
-    await CustomCacheManager.instance().clear();
+    await (await fileCache()).clear();
     void this.updateCacheSize().catch((error: unknown) => logger.error(error, 'cache size: '));
   }
 

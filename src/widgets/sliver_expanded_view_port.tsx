@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { scrollParentOf } from './use_visible_span';
+import type { CSSProperties } from 'react';
 
 export interface SliverExpandedViewPortProps {
   /** Pixels added to the list's width and to its visible height; either may be negative. */
@@ -7,32 +6,23 @@ export interface SliverExpandedViewPortProps {
   style?: CSSProperties;
 }
 
+/** The style of the scrolling box a `SliverExpandedViewPort` stands in: it makes the box a size container. */
+export const sliverViewPortStyle: CSSProperties = { containerType: 'size' };
+
 /**
  * A filler as tall as the visible area of the list it stands in (plus `offset.height`) and as wide as
- * the list (plus `offset.width`), so the content after it can always scroll to the top.
+ * the list (plus `offset.width`), so the content after it can always scroll to the top. Its height
+ * comes from CSS, from the list's scrolling box styled with `sliverViewPortStyle`: measuring that box
+ * would force a layout of the list as it is first drawn.
  */
 export function SliverExpandedViewPort({ offset, style }: SliverExpandedViewPortProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [viewportHeight, setViewportHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    const viewport = element === null ? null : scrollParentOf(element);
-    if (viewport === null) return undefined;
-    const measure = () => setViewportHeight(viewport.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(viewport);
-    return () => observer.disconnect();
-  }, []);
   return (
     <div
-      ref={box}
       aria-hidden
       data-testid="sliver-expanded-view-port"
       style={{
         width: `calc(100% + ${offset.width}px)`,
-        height: Math.max(0, viewportHeight + offset.height),
+        height: `max(0px, 100cqh + ${offset.height}px)`,
         pointerEvents: 'none',
         ...style,
       }}

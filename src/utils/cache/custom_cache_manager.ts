@@ -1,3 +1,4 @@
+import { fileSystemAdapter } from '@/platform/adapters/file_system_adapter';
 import { QxCacheManager } from '@/ui_kit/plim_base/services/file_cache/qx_cache_manager';
 import type { FileCacheManager } from '@/ui_kit/plim_base/services/file_cache/file_cache_manager';
 
@@ -7,3 +8,11 @@ export const CustomCacheManager = {
     return QxCacheManager.instance();
   },
 };
+
+/** The address a page shows the cached copy of `address` under, fetched into the cache first if need be. */
+export async function cachedDisplayUrl(address: string): Promise<string | undefined> {
+  for await (const info of CustomCacheManager.instance().getFileStream(address)) {
+    return fileSystemAdapter().displayUrl(info.file.path);
+  }
+  return undefined;
+}

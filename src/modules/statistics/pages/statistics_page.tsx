@@ -13,7 +13,7 @@ import { Dimens } from '@/utils/dimens/dimens';
 import { useRefreshController } from '@/utils/hooks/use_refresh_controller';
 import { HomeTabBackground } from '@/widgets/home_tab_background';
 import { PagedListView } from '@/widgets/paged_list_view';
-import { SliverExpandedViewPort } from '@/widgets/sliver_expanded_view_port';
+import { SliverExpandedViewPort, sliverViewPortStyle } from '@/widgets/sliver_expanded_view_port';
 import { StatisticsSelectedFilterState } from '@/model/statistics_selected_filter_state';
 import { StatisticsVideoListPageArgs } from '@/model/statistics_video_list_page_args';
 import {
@@ -124,7 +124,8 @@ function StatisticsContent({ category }: { category: FirstCategory }) {
 
   return (
     <HomeTabBackground fadeOnScroll>
-      <div style={{ paddingTop: Dimens.statusBarHeight }}>
+      {/* The status bar's inset from CSS: measuring it would force a layout while the tab first renders. */}
+      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <StatisticsAppBar
           category={category}
           onTitleTap={openChooser}
@@ -135,6 +136,7 @@ function StatisticsContent({ category }: { category: FirstCategory }) {
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView
           provider={list}
+          style={sliverViewPortStyle}
           controller={controller}
           onRefresh={refreshAll}
           header={
