@@ -20,11 +20,23 @@ export async function seedSignedIn(page: Page, phone = '13800138000'): Promise<v
   await seedFakes(page, e2eToken(phone));
 }
 
+const shellBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+
+/**
+ * Starts the app and waits for the shell. The splash page hands over to the shell only while it is on
+ * top: a page opened before that replaces it, and a logout there would then wait for a handover that
+ * never comes.
+ */
+async function startOnShell(page: Page, token: string): Promise<void> {
+  await seedFakes(page, token);
+  await page.goto('/');
+  // A cold start on a loaded machine may take a while.
+  await expect(shellBar(page)).toBeVisible({ timeout: 15_000 });
+}
+
 /** Starts the app signed in as `phone` (the stand-in knows any number), on the shell. */
 export async function startSignedIn(page: Page, phone = '13800138000'): Promise<void> {
-  await seedSignedIn(page, phone);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__varnexRouter !== undefined);
+  await startOnShell(page, e2eToken(phone));
 }
 
 /** Starts the app signed in as `phone` and opens `location`. */
@@ -38,9 +50,7 @@ export async function openSignedIn(page: Page, location: string, phone = '138001
 
 /** Starts the app signed out (the start-up consent already given) and opens `location`. */
 export async function openSignedOut(page: Page, location: string): Promise<void> {
-  await seedFakes(page);
-  await page.goto('/');
-  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+  await startOnShell(page, '');
   await page.evaluate((target) => window.__varnexRouter?.go(target), location);
 }
 
