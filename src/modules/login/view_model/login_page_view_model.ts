@@ -2,7 +2,7 @@ import { getIt } from '@/config/service_locator';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import { LoginResponse } from '@/model/user_model';
 import { commitConfirmedRequest, type CommitModel } from '@/core/business_model/commit_model';
-import { int, serverModel, text } from '@/model/server_model';
+import { int, secret, serverModel, text } from '@/model/server_model';
 import { UserApiToken } from '@/network/apis/user_api';
 import { UserService } from '@/services/user_service';
 import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
@@ -16,25 +16,15 @@ export const smsSentText = '验证码已发送';
 /** A send-code request the server answered with false. */
 export const smsRefusedText = '验证码发送失败，请稍后重试';
 
-/** What the user has typed on the login screens; never sent or stored. */
+/** What the user has typed on the login screens; never sent or stored. Codes and passwords print only as filled or not. */
 export class LoginPageState extends serverModel('LoginPageState', {
   phone: text('phone'),
   type: int('type', LoginType.smsCode),
-  smsCode: text('smsCode'),
-  passWord: text('passWord'),
-  setPassWord: text('setPassWord'),
-  setRePassWord: text('setRePassWord'),
-}) {
-  /** Codes and passwords never reach a trace line, only whether they are filled. */
-  override toString(): string {
-    const secret = (value: string) => (value === '' ? '' : '***');
-    return (
-      `LoginPageState(phone: ${this.phone}, type: ${this.type}, smsCode: ${secret(this.smsCode)}, ` +
-      `passWord: ${secret(this.passWord)}, setPassWord: ${secret(this.setPassWord)}, ` +
-      `setRePassWord: ${secret(this.setRePassWord)})`
-    );
-  }
-}
+  smsCode: secret(text('smsCode')),
+  passWord: secret(text('passWord')),
+  setPassWord: secret(text('setPassWord')),
+  setRePassWord: secret(text('setRePassWord')),
+}) {}
 
 /** The number stays on the device for the quick login; nothing waits for the write, which the box logs if it fails. */
 function rememberPhone(phone: string): void {
