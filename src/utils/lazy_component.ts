@@ -67,6 +67,14 @@ const whenIdle = (next: () => void): void => {
   else setTimeout(next, 50);
 };
 
+/**
+ * Fetches a chunk at the next idle period, for a screen that shows a way into it before the idle
+ * queue has reached it. A failed fetch is left for the open to try again.
+ */
+export function preloadSoon(preload: () => Promise<unknown>): void {
+  whenIdle(() => void preload().catch(() => undefined));
+}
+
 let started = false;
 
 /**
