@@ -9,9 +9,7 @@ export type PreloadableComponent<P extends object> = ComponentType<P> & {
 };
 
 type Loading<P extends object> =
-  | { readonly component: ComponentType<P> }
-  | { readonly error: unknown }
-  | undefined;
+  { readonly component: ComponentType<P> } | { readonly error: unknown } | undefined;
 
 /**
  * A component whose code is in its own chunk: fetched on first render or earlier, when the app is
