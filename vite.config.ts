@@ -39,6 +39,15 @@ export default defineConfig(({ mode }) => {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           ...(mode === 'prod' ? {} : { kit: fileURLToPath(new URL('./kit.html', import.meta.url)) }),
         },
+        // What the start loads goes in one chunk. Left to automatic splitting, the route loaders of the
+        // start pages (also imported statically) break it into some thirty small chunks whose preloads
+        // take every connection ahead of the splash logo and the stylesheets. The developer gallery's
+        // own modules stay out.
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'start', tags: ['$initial'], test: /[\\/]src[\\/](?!dev[\\/])/ }],
+          },
+        },
       },
     },
   };
