@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
 import { http, HttpResponse } from 'msw';
 import { anyOrigin } from './envelope';
 
@@ -8,14 +9,62 @@ function hue(name: string): number {
   return hash;
 }
 
-/** A flat placeholder picture with its name, so screens show distinct images. */
-function placeholder(name: string): string {
+/** An RGB triple of a hue at 70 % saturation and the given lightness (0–1). */
+function hslToRgb(h: number, l: number): [number, number, number] {
+  const s = 0.7;
+  const a = s * Math.min(l, 1 - l);
+  const channel = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+const pictures = new Map<string, Buffer>();
+
+/**
+ * A flat placeholder picture, a diagonal gradient in a hue of its own name, so screens show distinct
+ * images. A PNG like the real server's pictures: an SVG one would be laid out and painted by the
+ * page itself every time it is drawn, which the photos of the real server never are.
+ */
+function placeholder(name: string): Buffer {
+  const cached = pictures.get(name);
+  if (cached !== undefined) return cached;
+  const size = 300;
   const h = hue(name);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,62%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},70%,45%)"/></linearGradient></defs>
-<rect width="300" height="300" fill="url(#g)"/>
-<text x="150" y="160" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${name.replace(/[^\w-]/g, '')}</text>
-</svg>`;
+  const from = hslToRgb(h, 0.62);
+  const to = hslToRgb((h + 40) % 360, 0.45);
+  const rows = Buffer.alloc((size * 3 + 1) * size);
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 3 + 1);
+    for (let x = 0; x < size; x++) {
+      const t = (x + y) / (2 * (size - 1));
+      from.forEach((start, c) => {
+        rows[row + 1 + x * 3 + c] = Math.round(start + ((to[c] ?? start) - start) * t);
+      });
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  pictures.set(name, png);
+  return png;
 }
 
 /** One second of a sine tone as 8 kHz mono PCM, pitched by the track number. */
@@ -66,7 +115,7 @@ export const staticHandlers = [
         headers: { 'content-type': 'video/webm', 'cache-control': 'max-age=3600' },
       });
     return new HttpResponse(placeholder(file.replace(/\.\w+$/, '')), {
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+      headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
     });
   }),
 ];

@@ -51,14 +51,29 @@ const whenIdle = (next: () => void): void => {
 
 let started = false;
 
-/** Fetches the chunk of every lazy component, one per idle period; once per run. */
-export function preloadWhenIdle(): void {
+/**
+ * Fetches the chunk of every lazy component, one per idle period; once per run. `first` (the likeliest
+ * next screens, such as the other tabs) go ahead of the rest.
+ */
+export function preloadWhenIdle(first: readonly { preload(): Promise<unknown> }[] = []): void {
   if (started) return;
   started = true;
-  let next = 0;
+  const ahead = first.map((component) => component.preload);
+  const named = new Set(ahead);
+  let declared = 0;
+  // The named ones, then the rest in declaration order, read as it goes: fetched chunks may declare more.
+  const following = (): (() => Promise<unknown>) | undefined => {
+    const early = ahead.shift();
+    if (early !== undefined) return early;
+    while (declared < fetches.length) {
+      const fetch = fetches[declared];
+      declared += 1;
+      if (fetch !== undefined && !named.has(fetch)) return fetch;
+    }
+    return undefined;
+  };
   const step = (): void => {
-    const fetch = fetches[next];
-    next += 1;
+    const fetch = following();
     if (fetch === undefined) return;
     fetch().then(
       () => whenIdle(step),

@@ -14,7 +14,8 @@ import { HomeBottomNavigationBar } from './home_bottom_navigation_bar';
 import { MainTab, mainTabControllerProvider } from './main_tab_controller';
 import styles from './main_page.module.css';
 
-// The start draws only the home tab; the others come in chunks of their own, fetched once idle.
+// The start draws only the home tab; the others come in chunks of their own, fetched once idle and
+// ahead of every other page, since a tab tap is the likeliest next step.
 const StatisticsPage = lazyComponent(() =>
   import('@/modules/statistics/pages/statistics_page').then((module) => module.StatisticsPage),
 );
@@ -89,7 +90,7 @@ export function MainPage() {
 
   useEffect(() => {
     getIt().get(DeepLinkService).handleInitialLink();
-    preloadWhenIdle();
+    preloadWhenIdle([StatisticsPage, NotificationPage, MinePage]);
   }, []);
 
   return (
