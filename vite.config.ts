@@ -15,8 +15,11 @@ export default defineConfig(({ mode }) => {
   if (!(modes as readonly string[]).includes(mode)) {
     throw new Error(`unknown build mode "${mode}", expected one of ${modes.join(', ')}`);
   }
+  // VARNEX_PRODUCTION_CODE=1 builds another mode with the production code paths, as the speed
+  // benchmark does to time the start-up users get against the stand-in.
+  const productionCode = mode === 'prod' || process.env.VARNEX_PRODUCTION_CODE === '1';
   return {
-    plugins: [react(), ...(mode === 'prod' ? [developerCodeLeftOut()] : [])],
+    plugins: [react(), ...(productionCode ? [developerCodeLeftOut()] : [])],
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.VARNEX_BUILD_NUMBER ?? '1'),
@@ -39,7 +42,7 @@ export default defineConfig(({ mode }) => {
         experimental: { chunkOptimization: { mergeCommonChunks: false } },
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
-          ...(mode === 'prod' ? {} : { kit: fileURLToPath(new URL('./kit.html', import.meta.url)) }),
+          ...(productionCode ? {} : { kit: fileURLToPath(new URL('./kit.html', import.meta.url)) }),
         },
         // What the start loads goes in one chunk. Left to automatic splitting, the route loaders of the
         // start pages (also imported statically) break it into some thirty small chunks whose preloads

@@ -1,4 +1,4 @@
-// The speed benchmark: the app's test build and an empty React page, built and served the same way
+// The speed benchmark: the app's builds and an empty React page, built and served the same way
 // (compressed), measured side by side in chromium at 4 × CPU slowdown and 375 × 667. Timings are
 // noisy on a shared machine, so this is not part of `npm test`: run `npm run bench`.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
@@ -26,15 +26,19 @@ const slowdown = 4;
 const out = resolve('dist-bench');
 const appUrl = 'http://127.0.0.1:4600/';
 const emptyUrl = 'http://127.0.0.1:4601/';
+const usersUrl = 'http://127.0.0.1:4602/';
 const debuggingPort = 9333;
 const token = 'vx.13800138000.e2e';
 
 function build(): void {
-  const vite = (args: string[]): void => {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' });
+  const vite = (args: string[], env: NodeJS.ProcessEnv = process.env): void => {
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit', env });
   };
   vite(['--mode', 'prod', '--outDir', `${out}/prod`]);
   vite(['--mode', 'test', '--outDir', `${out}/app`]);
+  // What users get, against the stand-in: the production code paths (no test hook, device fakes or
+  // mock clients) with the real clients of the standin mode.
+  vite(['--mode', 'standin', '--outDir', `${out}/users`], { ...process.env, VARNEX_PRODUCTION_CODE: '1' });
   vite(['--config', 'scripts/bench/empty/vite.config.ts', '--outDir', `${out}/empty`]);
 }
 
@@ -68,11 +72,16 @@ interface Session {
   cdp: CDPSession;
 }
 
-/** A fresh profile (no cache, no storage) with the probe, the given box values and the CPU slowdown. */
+/**
+ * A fresh profile (no cache, no storage) with the probe, the given box values and the CPU slowdown.
+ * The test build reads the box from its device fakes; the users' build has none and reads the web
+ * storage, which is seeded instead.
+ */
 async function open(
   browser: Browser,
   box: Record<string, string | boolean>,
   rate = slowdown,
+  storage: 'fakes' | 'web' = 'fakes',
 ): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -84,11 +93,19 @@ async function open(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   // Functions handed to the page lose the name helper of the TypeScript loader; give it one.
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  // The scriptable device fakes, as in the browser tests, with the box seeded.
-  await page.addInitScript((values) => {
-    window.__varnexUseFakes = true;
-    window.__varnexFakeStorage = { commonBox: values };
-  }, box);
+  if (storage === 'fakes') {
+    // The scriptable device fakes, as in the browser tests, with the box seeded.
+    await page.addInitScript((values) => {
+      window.__varnexUseFakes = true;
+      window.__varnexFakeStorage = { commonBox: values };
+    }, box);
+  } else {
+    await page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`commonBox/${key}`, JSON.stringify(value));
+      }
+    }, box);
+  }
   await page.addInitScript(installProbe, [
     { name: 'splash', selector: '[aria-label="启动页"]' },
     { name: 'home', selector: '[data-testid="home-page"]' },
@@ -130,22 +147,34 @@ async function longestTask(page: Page, from: number, to: number): Promise<number
   );
 }
 
+interface ColdStart {
+  home: number;
+  splash: number;
+}
+
+async function coldStart(browser: Browser, url: string, storage: 'fakes' | 'web'): Promise<ColdStart> {
+  const { context, page } = await open(browser, { isAcceptAgreement: true }, slowdown, storage);
+  await page.goto(url, { waitUntil: 'commit' });
+  const home = await drawnAt(page, 'home');
+  const splash = await drawnAt(page, 'splash');
+  await context.close();
+  return { home, splash };
+}
+
+/** The users' build and the test build, each beside the empty page in every run. */
 async function coldStarts(browser: Browser) {
-  const home: number[] = [];
-  const splash: number[] = [];
+  const users: ColdStart[] = [];
+  const test: ColdStart[] = [];
   const empty: number[] = [];
   for (let run = 0; run < runs; run += 1) {
-    const app = await open(browser, { isAcceptAgreement: true });
-    await app.page.goto(appUrl, { waitUntil: 'commit' });
-    home.push(await drawnAt(app.page, 'home'));
-    splash.push(await drawnAt(app.page, 'splash'));
-    await app.context.close();
+    users.push(await coldStart(browser, usersUrl, 'web'));
+    test.push(await coldStart(browser, appUrl, 'fakes'));
     const blank = await open(browser, {});
     await blank.page.goto(emptyUrl, { waitUntil: 'commit' });
     empty.push(await drawnAt(blank.page, 'empty'));
     await blank.context.close();
   }
-  return { home, splash, empty };
+  return { users, test, empty };
 }
 
 interface TapResult {
@@ -301,7 +330,11 @@ async function main(): Promise<void> {
   build();
   const appScripts = totalKiB(initialJavaScript(`${out}/prod`));
   const emptyScripts = totalKiB(initialJavaScript(`${out}/empty`));
-  const servers = [await serve(`${out}/app`, 4600), await serve(`${out}/empty`, 4601)];
+  const servers = [
+    await serve(`${out}/app`, 4600),
+    await serve(`${out}/empty`, 4601),
+    await serve(`${out}/users`, 4602),
+  ];
   const standin = await startStandin();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -343,17 +376,29 @@ async function main(): Promise<void> {
       },
       {
         figure: 'cold start to the home page (consent given)',
-        app: starts.home,
+        app: starts.users.map((start) => start.home),
         empty: starts.empty,
         unit: 'ms',
         goal: { ratio: 1.5 },
       },
       {
         figure: 'splash first paint',
-        app: starts.splash,
+        app: starts.users.map((start) => start.splash),
         empty: starts.empty,
         unit: 'ms',
         goal: { ratio: 1.3 },
+      },
+      {
+        figure: 'cold start to the home page, test build',
+        app: starts.test.map((start) => start.home),
+        empty: starts.empty,
+        unit: 'ms',
+      },
+      {
+        figure: 'splash first paint, test build',
+        app: starts.test.map((start) => start.splash),
+        empty: starts.empty,
+        unit: 'ms',
       },
       auditRow('Lighthouse mobile performance score', 'score', '', { min: 95 }),
       auditRow('Lighthouse total blocking time', 'tbt', 'ms', { max: 100 }),

@@ -1,4 +1,4 @@
-import { loadDataSensor, releaseDataSensor } from '@/test_support/data_sensor_kit';
+import { COMMON_KEYS, loadDataSensor, releaseDataSensor } from '@/test_support/data_sensor_kit';
 
 const NOW = 1_700_000_000_000;
 
@@ -15,27 +15,8 @@ describe('QxDataUploader', () => {
     const event = { u: 'mine', t: '11' };
     sdk.uploader.QxDataUploader.shared().businessEventUpload(event);
     await vi.advanceTimersByTimeAsync(0);
-    expect(Object.keys(event)).toEqual([
-      'u',
-      't',
-      'eventType',
-      'qxds_v',
-      'uid',
-      'ubt',
-      'phone',
-      'p_code',
-      'v',
-      'ceid',
-      'sid',
-      'channel',
-      'os',
-      'os_version',
-      'device_name',
-      'net_status',
-      'runtime_dar',
-      'runtime_mar',
-      'runtime_br',
-    ]);
+    // `u` is the event's own key already, so it keeps its place.
+    expect(Object.keys(event)).toEqual(['u', 't', 'eventType', ...COMMON_KEYS.filter((key) => key !== 'u')]);
     expect(event).toMatchObject({ u: 'device-u', eventType: 'businessClient' });
     expect(event).not.toHaveProperty('userStatus');
     expect(sdk.sentEvents()).toEqual([event]);

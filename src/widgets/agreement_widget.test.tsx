@@ -10,7 +10,7 @@ import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import {
   commonPathJumperLoginAgreementFunction,
   isCheckAgreement,
-} from '@/modules/login/pages/login_cache_page';
+} from '@/modules/login/pages/widgets/login_agreement';
 import { AgreementKeys, AgreementWidget, agreementCheckBoxValueStateProvider } from './agreement_widget';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -15,28 +15,23 @@ export async function assetPath(asset: MediaAsset | null | undefined): Promise<s
   return mediaPickerAdapter().fileOf(asset);
 }
 
-abstract class AssetConfig {
-  protected abstract readonly maxAssets: number;
-
-  protected pickAssets(): Promise<MediaAsset[] | null> {
-    const settings: PickerSettings = {
-      maxAssets: this.maxAssets,
-      assetKind: 'image',
-      preview: false,
-      pageSize: 80,
-      gridThumbnailSize: 200,
-      albumThumbnailSize: 80,
-      gridColumns: 4,
-      specialItem: null,
-    };
-    return mediaPickerAdapter().pickAssets(settings);
-  }
+/** Opens the gallery for up to `maxAssets` images, without asking for the photos permission. */
+export function pickImageAssets(maxAssets: number): Promise<MediaAsset[] | null> {
+  const settings: PickerSettings = {
+    maxAssets,
+    assetKind: 'image',
+    preview: false,
+    pageSize: 80,
+    gridThumbnailSize: 200,
+    albumThumbnailSize: 80,
+    gridColumns: 4,
+    specialItem: null,
+  };
+  return mediaPickerAdapter().pickAssets(settings);
 }
 
-class AssetImage extends AssetConfig {
-  constructor(protected readonly maxAssets: number) {
-    super();
-  }
+class AssetImage {
+  constructor(private readonly maxAssets: number) {}
 
   private async permitted(): Promise<boolean> {
     if (await PermissionUtil.requestPhotosPermission()) return true;
@@ -46,7 +41,7 @@ class AssetImage extends AssetConfig {
 
   async single(): Promise<MediaAsset | null> {
     if (!(await this.permitted())) return null;
-    return (await this.pickAssets())?.[0] ?? null;
+    return (await pickImageAssets(this.maxAssets))?.[0] ?? null;
   }
 
   async singlePath(): Promise<string | null> {
@@ -55,7 +50,7 @@ class AssetImage extends AssetConfig {
 
   async multi(): Promise<MediaAsset[] | null> {
     if (!(await this.permitted())) return null;
-    return this.pickAssets();
+    return pickImageAssets(this.maxAssets);
   }
 
   async multiPath(): Promise<string[] | null> {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { mediaPickerAdapter, type MediaAsset } from '@/platform/adapters/media_picker_adapter';
+import type { MediaAsset } from '@/platform/adapters/media_picker_adapter';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
 import { PermissionUtil } from '@/utils/permission/permission_util';
+import { pickImageAssets } from '@/utils/picker/asset_picker_util';
 import styles from '../pages/bing_bank_card_page.module.css';
 
 /** One side of the ID card: a tap picks one gallery image; cancelling the picker clears the side. */
@@ -20,16 +21,7 @@ export function IdCardImagePicker({
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     // A refusal leaves the picture as it was, without a message.
     if (!(await PermissionUtil.requestPhotosPermission())) return;
-    const assets = await mediaPickerAdapter().pickAssets({
-      maxAssets: 1,
-      assetKind: 'image',
-      preview: false,
-      pageSize: 80,
-      gridThumbnailSize: 200,
-      albumThumbnailSize: 80,
-      gridColumns: 4,
-      specialItem: null,
-    });
+    const assets = await pickImageAssets(1);
     const first = assets?.[0];
     setPicked(first);
     onChanged(first);

@@ -5,13 +5,12 @@ import { usePageContext } from '@/router/page_global_context_widget';
 import { isPwd } from '@/ui_kit/plim_base/utils/text/validators';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
 import { useSingleFlight } from '@/utils/throttle/single_flight';
-import { LoginColor } from '@/widgets/login/login_color';
 import { loginUserViewModelProvider } from '../view_model/login_page_view_model';
 import { followLoginStep } from './login_navigation';
 import styles from './login_page.module.css';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
 import { GradientButton } from '@/widgets/login/gradient_button';
-import { LoginTextField } from './widgets/login_textfield';
+import { LoginHeader, LoginPasswordField } from './widgets/login_screen_parts';
 
 const bothEntriesValid = loginUserViewModelProvider.select(
   (state) => isPwd(state.setPassWord) && isPwd(state.setRePassWord),
@@ -45,30 +44,17 @@ export function LoginSettingPwdPage({ temporaryToken }: { temporaryToken: string
 
   return (
     <BgScaffold showClose={false}>
-      <div className={styles.header}>
-        <h1 className={styles.title} style={LoginColor.loginH1TitleStyle}>
-          设置您的密码
-        </h1>
-        <p className={styles.subtitle} style={LoginColor.loginH2TitleStyle}>
-          8~20个字符，需同时包含字母和数字，不区分大小写
-        </p>
-      </div>
+      <LoginHeader title="设置您的密码" subtitle="8~20个字符，需同时包含字母和数字，不区分大小写" />
       <div className={styles.form}>
-        <LoginTextField
+        <LoginPasswordField
           hintText="请输入密码"
           inputRef={firstField}
-          maxLength={20}
-          keyboardType="text"
-          obscureText
           autoComplete="new-password"
           onChanged={(text) => viewModel.updateSetPassword(text)}
         />
-        <LoginTextField
+        <LoginPasswordField
           hintText="请再次输入"
           inputRef={secondField}
-          maxLength={20}
-          keyboardType="text"
-          obscureText
           autoComplete="new-password"
           onChanged={(text) => viewModel.updateSetRePassword(text)}
         />

@@ -9,10 +9,10 @@ import { useSingleFlight } from '@/utils/throttle/single_flight';
 import { AsyncValueWidgetX } from '@/widgets/asyncvalue_widget';
 import { LoginColor } from '@/widgets/login/login_color';
 import { LoginType, loginUserViewModelProvider } from '../view_model/login_page_view_model';
-import { LoginAgreementLine } from './login_cache_page';
 import { followLoginStep } from './login_navigation';
 import styles from './login_page.module.css';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
+import { LoginAgreementLine } from './widgets/login_agreement';
 import { VerificationCodeField } from './widgets/verification_code_field';
 
 export const resendSeconds = 60;

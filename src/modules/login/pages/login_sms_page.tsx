@@ -5,13 +5,13 @@ import { usePageContext } from '@/router/page_global_context_widget';
 import { isPhone } from '@/ui_kit/plim_base/utils/text/validators';
 import { toastCommitFailure } from '@/core/business_model/commit_model';
 import { QxLoading } from '@/ui_kit/plim_ui_kit/toast/qx_loading';
-import { LoginColor } from '@/widgets/login/login_color';
 import { loginUserViewModelProvider } from '../view_model/login_page_view_model';
-import { isCheckAgreement, LoginAgreementLine } from './login_cache_page';
 import { isPageMounted } from './login_navigation';
 import styles from './login_page.module.css';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
 import { GradientButton } from '@/widgets/login/gradient_button';
+import { isCheckAgreement, LoginAgreementLine } from './widgets/login_agreement';
+import { LoginHeader, LoginSwitchLink } from './widgets/login_screen_parts';
 import { LoginTextField } from './widgets/login_textfield';
 
 export const digitsOnly = /[0-9]/;
@@ -41,14 +41,7 @@ export function LoginSmsPage() {
 
   return (
     <BgScaffold showClose>
-      <div className={styles.header}>
-        <h1 className={styles.title} style={LoginColor.loginH1TitleStyle}>
-          请输入手机号码
-        </h1>
-        <p className={styles.subtitle} style={LoginColor.loginH2TitleStyle}>
-          未注册号码将自动创建账号
-        </p>
-      </div>
+      <LoginHeader title="请输入手机号码" subtitle="未注册号码将自动创建账号" />
       <div className={styles.form}>
         <LoginTextField
           hintText="请输入手机号"
@@ -61,14 +54,7 @@ export function LoginSmsPage() {
       <div className={styles.action}>
         <GradientButton title="发送验证码" enabled={isPhone(phone)} onTap={() => void sendCode()} />
       </div>
-      <button
-        type="button"
-        className={styles.link}
-        style={LoginColor.loginH2TitleStyle}
-        onClick={() => void new LoginPwdRoute(true).pushReplacement()}
-      >
-        密码登录
-      </button>
+      <LoginSwitchLink title="密码登录" onTap={() => void new LoginPwdRoute(true).pushReplacement()} />
       <div className={styles.spacer} />
       <LoginAgreementLine />
     </BgScaffold>

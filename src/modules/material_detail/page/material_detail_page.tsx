@@ -8,10 +8,7 @@ import { imageSourceKind } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_wid
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
-import { RoundedUnderLineIndicator } from '@/ui_kit/plim_ui_kit/widgets/tab/rounded_underline_indicator';
 import { useAfterFirstFrame } from '@/utils/hooks/use_after_first_frame';
-import type { TabController } from '@/widgets/tab_controller';
-import type { TabData } from '@/model/material_detail_state';
 import { materialDetailCartNotifierProvider } from '../view_model/material_detail_cart_notifier';
 import { materialDetailViewModelProvider } from '../view_model/material_detail_view_model';
 import { downloadSelection } from '../view_model/material_batch_download';
@@ -21,47 +18,12 @@ import {
   MaterialDetailTabBarView,
   type MaterialDetailTabBarViewProps,
 } from '../widgets/material_detail_tab_bar_view';
+import { MaterialTabStrip } from '../widgets/material_tab_strip';
 import { MaterialTabView, useTabControllerFor, useTabIndex } from '../widgets/material_tab_view';
 import styles from './material_detail_page.module.css';
 
 /** The bar name shows once the bar band has shrunk by 70% of this. */
 const nameShownShare = 0.7;
-
-function TabBarBand({
-  tabs,
-  controller,
-  top,
-}: {
-  tabs: readonly TabData[];
-  controller: TabController;
-  top: number;
-}) {
-  const selected = useTabIndex(controller);
-  return (
-    <div className={styles.tabBar} role="tablist" style={{ top }}>
-      {tabs.map((tab, index) => (
-        <div
-          key={index}
-          role="tab"
-          aria-selected={index === selected}
-          className={`${styles.tab} ${index === selected ? styles.tabSelected : ''}`}
-          style={{ fontWeight: index === selected ? QxFontWeight.semiBold : 400 }}
-          onClick={() => controller.animateTo(index)}
-        >
-          {`${tab.label}/${tab.count}`}
-          {index === selected && (
-            <RoundedUnderLineIndicator
-              indicatorHeight={3}
-              indicatorColor={0xff0e5ad3}
-              indicatorSize="tiny"
-              radius={1.5}
-            />
-          )}
-        </div>
-      ))}
-    </div>
-  );
-}
 
 /**
  * A tab's grid, built in the frame after the one that first shows its page: the header's first frame
@@ -129,7 +91,13 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
           </div>
           <MaterialAvatarWidget covers={header.coverArr} />
         </div>
-        <TabBarBand tabs={header.tabs} controller={controller} top={appBarHeight} />
+        <MaterialTabStrip
+          labels={header.tabs.map((tab) => `${tab.label}/${tab.count}`)}
+          controller={controller}
+          className={styles.tabBar}
+          tabClassName={styles.tab}
+          style={{ top: appBarHeight }}
+        />
         <div className={styles.body} style={{ height: `calc(100% - ${appBarHeight + w(45)}px)` }}>
           <MaterialTabView
             controller={controller}

@@ -1,57 +1,17 @@
 import { useNotifier, useWatch } from '@/core/state';
 import { materialDetailCartNotifierProvider } from '@/modules/material_detail/view_model/material_detail_cart_notifier';
 import { MaterialDetailSkeletonWidget } from '@/modules/material_detail/widgets/material_detail_skeleton_widget';
-import {
-  MaterialTabView,
-  useTabControllerFor,
-  useTabIndex,
-} from '@/modules/material_detail/widgets/material_tab_view';
+import { MaterialTabStrip } from '@/modules/material_detail/widgets/material_tab_strip';
+import { MaterialTabView, useTabControllerFor } from '@/modules/material_detail/widgets/material_tab_view';
 import { MaterialDetailRoute } from '@/router/common_routes';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
-import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { QxAppBar } from '@/ui_kit/plim_ui_kit/widgets/app_bar/qx_app_bar';
-import { RoundedUnderLineIndicator } from '@/ui_kit/plim_ui_kit/widgets/tab/rounded_underline_indicator';
 import { LoadErrorView } from '@/widgets/load_error_view';
-import type { TabController } from '@/widgets/tab_controller';
 import { mapStringToMaterialLibraryType, type MaterialLibraryTabState } from '@/model/material_models';
 import { materialLibraryViewModelProvider } from '../view_model/material_library_view_model';
 import { MaterialMediumView } from '../widgets/material_medium_view';
 import { MaterialPackView } from '../widgets/material_pack_view';
 import styles from './material_library_page.module.css';
-
-function TabStrip({
-  tabs,
-  controller,
-}: {
-  tabs: readonly MaterialLibraryTabState[];
-  controller: TabController;
-}) {
-  const selected = useTabIndex(controller);
-  return (
-    <div className={styles.strip} role="tablist">
-      {tabs.map((tab, index) => (
-        <div
-          key={index}
-          role="tab"
-          aria-selected={index === selected}
-          className={`${styles.label} ${index === selected ? styles.selected : ''}`}
-          style={{ fontWeight: index === selected ? QxFontWeight.semiBold : 400 }}
-          onClick={() => controller.animateTo(index)}
-        >
-          {tab.name}
-          {index === selected && (
-            <RoundedUnderLineIndicator
-              indicatorHeight={3}
-              indicatorColor={0xff0e5ad3}
-              indicatorSize="tiny"
-              radius={1.5}
-            />
-          )}
-        </div>
-      ))}
-    </div>
-  );
-}
 
 const noTabs: readonly MaterialLibraryTabState[] = [];
 
@@ -110,7 +70,12 @@ export function MaterialLibraryPage() {
   return (
     <div className={styles.page}>
       <QxAppBar title="素材库" centerTitle />
-      <TabStrip tabs={tabs} controller={controller} />
+      <MaterialTabStrip
+        labels={tabs.map((tab) => tab.name)}
+        controller={controller}
+        className={styles.strip}
+        tabClassName={styles.label}
+      />
       <div className={styles.pages}>
         <MaterialTabView controller={controller} page={tabPage} />
       </div>
