@@ -23,6 +23,11 @@ const runs = Number(process.env.BENCH_RUNS ?? 9);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const slowdown = 4;
+// A part of the bench while working on one figure: BENCH_ONLY=start,taps,scroll,lighthouse.
+const sections = ['start', 'taps', 'scroll', 'lighthouse'] as const;
+type Section = (typeof sections)[number];
+const only = new Set((process.env.BENCH_ONLY ?? sections.join(',')).split(',').map((name) => name.trim()));
+const measures = (section: Section): boolean => only.has(section);
 const out = resolve('dist-bench');
 const appUrl = 'http://127.0.0.1:4600/';
 const emptyUrl = 'http://127.0.0.1:4601/';
@@ -327,7 +332,8 @@ async function auditRuns(): Promise<{ app: LighthouseResult[]; empty: Lighthouse
 }
 
 async function main(): Promise<void> {
-  build();
+  // BENCH_REUSE_BUILD=1 measures the builds of the last run again.
+  if (process.env.BENCH_REUSE_BUILD !== '1') build();
   const appScripts = totalKiB(initialJavaScript(`${out}/prod`));
   const emptyScripts = totalKiB(initialJavaScript(`${out}/empty`));
   const servers = [
@@ -342,31 +348,34 @@ async function main(): Promise<void> {
   });
   try {
     console.log(`measuring: ${runs} runs, ${lighthouseRuns} Lighthouse runs, ${scrollRuns} scroll runs…`);
-    const starts = await coldStarts(browser);
-    const tapped = await taps(browser);
+    const starts = measures('start') ? await coldStarts(browser) : { users: [], test: [], empty: [] };
+    const tapped = measures('taps') ? await taps(browser) : undefined;
     const many = [];
-    for (let run = 0; run < scrollRuns; run += 1) many.push(await scrollTasks(browser));
-    const audits = await auditRuns();
+    if (measures('scroll'))
+      for (let run = 0; run < scrollRuns; run += 1) many.push(await scrollTasks(browser));
+    const audits = measures('lighthouse') ? await auditRuns() : { app: [], empty: [] };
 
     const auditRow = (
       figure: string,
       key: keyof LighthouseResult,
       unit: string,
       goal?: Row['goal'],
-    ): Row => ({
+    ): Row & { section: Section } => ({
+      section: 'lighthouse',
       figure,
       app: audits.app.map((audit) => audit[key]),
       empty: audits.empty.map((audit) => audit[key]),
       unit,
       ...(goal === undefined ? {} : { goal }),
     });
-    const tapRow = (figure: string, results: TapResult[]): Row => ({
+    const tapRow = (figure: string, results: TapResult[] = []): Row & { section: Section } => ({
+      section: 'taps',
       figure,
       app: results.map((result) => result.time),
       unit: 'ms',
       goal: { max: 100 },
     });
-    const rows: Row[] = [
+    const rows: (Row & { section?: Section })[] = [
       {
         figure: 'initial JavaScript, prod build (gzip)',
         app: [appScripts],
@@ -375,6 +384,7 @@ async function main(): Promise<void> {
         goal: { max: 200 },
       },
       {
+        section: 'start',
         figure: 'cold start to the home page (consent given)',
         app: starts.users.map((start) => start.home),
         empty: starts.empty,
@@ -382,6 +392,7 @@ async function main(): Promise<void> {
         goal: { ratio: 1.5 },
       },
       {
+        section: 'start',
         figure: 'splash first paint',
         app: starts.users.map((start) => start.splash),
         empty: starts.empty,
@@ -389,12 +400,14 @@ async function main(): Promise<void> {
         goal: { ratio: 1.3 },
       },
       {
+        section: 'start',
         figure: 'cold start to the home page, test build',
         app: starts.test.map((start) => start.home),
         empty: starts.empty,
         unit: 'ms',
       },
       {
+        section: 'start',
         figure: 'splash first paint, test build',
         app: starts.test.map((start) => start.splash),
         empty: starts.empty,
@@ -404,37 +417,45 @@ async function main(): Promise<void> {
       auditRow('Lighthouse total blocking time', 'tbt', 'ms', { max: 100 }),
       auditRow('Lighthouse largest contentful paint', 'lcp', 'ms'),
       {
+        section: 'scroll',
         figure: 'scrolling 1,000 task cards: longest task',
         app: many.map((m) => m.longest),
         unit: 'ms',
         goal: { max: 50 },
       },
       {
+        section: 'scroll',
         figure: 'scrolling 1,000 task cards: longest frame',
         app: many.map((m) => m.longestFrame),
         unit: 'ms',
       },
       {
         // Compared with the same list holding its first 20 cards, not with the empty page.
+        section: 'scroll',
         figure: 'DOM elements, 1,000 cards (vs 20 cards)',
         app: many.map((m) => m.allPages),
         empty: many.map((m) => m.firstPage),
         unit: '',
         goal: { ratio: 1.5 },
       },
-      tapRow('tab tap 数据, first visit', tapped.statistics),
-      tapRow('tab tap 首页, back', tapped.home),
-      tapRow('tab tap 数据, revisit', tapped.revisit),
+      tapRow('tab tap 数据, first visit', tapped?.statistics),
+      tapRow('tab tap 首页, back', tapped?.home),
+      tapRow('tab tap 数据, revisit', tapped?.revisit),
       {
+        section: 'taps',
         figure: 'tab tap 数据, revisit: longest task',
-        app: tapped.revisit.map((r) => r.longest),
+        app: (tapped?.revisit ?? []).map((r) => r.longest),
         unit: 'ms',
         goal: { max: 50 },
       },
-      tapRow('tab tap 我的, first visit', tapped.mine),
-      tapRow('pack tap to the pack page (push)', tapped.pack),
+      tapRow('tab tap 我的, first visit', tapped?.mine),
+      tapRow('pack tap to the pack page (push)', tapped?.pack),
     ];
-    printTable(rows);
+    printTable(
+      rows
+        .filter((row) => row.section === undefined || measures(row.section))
+        .map(({ section: _, ...row }) => row),
+    );
   } finally {
     await browser.close();
     standin.kill();
