@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { freshPhone, seedSignedIn } from './support/session';
 
 const consent = (page: Page) => page.getByRole('dialog', { name: '用户协议及隐私协议' });
 const shellBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
@@ -112,4 +113,30 @@ test('a start route opens above the shell once it is up, and back twice on the s
   expect(await quits()).toBe(0);
   await pressBack();
   expect(await quits()).toBe(1);
+});
+
+const pageLocations = (page: Page) => page.evaluate(() => window.__varnexRouter?.pageLocations());
+
+test('a start at a route with a query opens it above the shell with its parameters; back returns to the shell', async ({
+  page,
+}) => {
+  await seedSignedIn(page);
+  await page.goto('/material-detail?material-id=501');
+  await expect(page.getByText(/^\d+个素材 · 使用量320$/)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('页面参数有误')).toHaveCount(0);
+  expect(await pageLocations(page)).toEqual(['/main', '/material-detail?material-id=501']);
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: 'artifacts/screenshots/start_at_pack.png' });
+  await page.goBack();
+  await expect(shellBar(page)).toBeVisible();
+  expect(await pageLocations(page)).toEqual(['/main']);
+});
+
+test('a logout on a page the app started at returns to the shell', async ({ page }) => {
+  await seedSignedIn(page, freshPhone());
+  await page.goto('/account-cancel');
+  await page.getByRole('button', { name: '注销', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('dialog', { name: '注销账号' }).getByRole('button', { name: '确定', exact: true }).click();
+  await expect(shellBar(page)).toBeVisible();
+  expect(await pageLocations(page)).toEqual(['/main']);
 });

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { lazyComponent } from '@/utils/lazy_component';
 
 /** A route's page: built from the route object read for it; its code can be fetched ahead. */
@@ -20,11 +20,7 @@ export function lazyPage<M, R>(
     return ({ route }: { route: R }) => render(module, route);
   });
   return {
-    build: (route) => (
-      <Suspense fallback={null}>
-        <Page route={route} />
-      </Suspense>
-    ),
+    build: (route) => <Page route={route} />,
     preload: async () => {
       await Page.preload();
     },

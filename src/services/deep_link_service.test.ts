@@ -54,6 +54,22 @@ describe('DeepLinkService', () => {
     expect(locations()).toHaveLength(5);
   });
 
+  it("opens a start route with its query, a link handler's start route through that handler", async () => {
+    const pack = new DeepLinkService('/material-detail?material-id=501');
+    await pack.init();
+    appNavigator.go('/main');
+    pack.handleInitialLink();
+    await settle();
+    expect(locations()).toEqual(['/main', '/material-detail?material-id=501']);
+
+    ServiceInitializer.resetForTests();
+    const library = new DeepLinkService('/material-library?from=launcher');
+    await library.init();
+    library.handleInitialLink();
+    await settle();
+    expect(locations().at(-1)).toBe('/material-library');
+  });
+
   it('ignores links of other hosts and unreadable ones', async () => {
     const service = new DeepLinkService();
     await service.init();

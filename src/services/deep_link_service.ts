@@ -1,7 +1,23 @@
 import { Service } from './service';
 import { commonPathJumper, qxJumpToPageFromUri } from '@/router/deep_link/common_path_jumper';
+import { deepLinkDelegate } from '@/router/deep_link/deep_link_delegate';
+import { appNavigator } from '@/router/navigator';
 import { listenToIncomingLinks } from '@/utils/deep_link/incoming_links';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+
+/**
+ * The platform's start route is a location of the router's own: a route without a link handler opens
+ * with its query (a link to it would carry the query as the extra object, which such a route does
+ * not read, and fail on its missing parameters); the others take the road of in-app jumps.
+ */
+function openStartRoute(location: string): void {
+  const path = location.split('?')[0] ?? location;
+  if (!deepLinkDelegate.handlers.has(`/${path.split('/')[1] ?? ''}`) && appNavigator.isDeclared(path)) {
+    void appNavigator.push(location);
+    return;
+  }
+  commonPathJumper(location);
+}
 
 type Arrival =
   { readonly kind: 'link'; readonly url: string } | { readonly kind: 'route'; readonly path: string };
@@ -46,7 +62,7 @@ export class DeepLinkService extends Service {
   private deliver(arrival: Arrival): void {
     queueMicrotask(() => {
       try {
-        if (arrival.kind === 'route') commonPathJumper(arrival.path);
+        if (arrival.kind === 'route') openStartRoute(arrival.path);
         else qxJumpToPageFromUri(new URL(arrival.url));
       } catch (error) {
         logger.error(error, 'deep link: ');

@@ -1,20 +1,28 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** Every lazy component's fetch, in the order they were declared. */
 const fetches: (() => Promise<unknown>)[] = [];
 
 /** A lazy component that can also be fetched ahead of its first render. */
-export type PreloadableComponent<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+export type PreloadableComponent<P extends object> = ComponentType<P> & {
   preload(): Promise<unknown>;
 };
 
+type Loading<P extends object> =
+  | { readonly component: ComponentType<P> }
+  | { readonly error: unknown }
+  | undefined;
+
 /**
  * A component whose code is in its own chunk: fetched on first render or earlier, when the app is
- * idle (`preloadWhenIdle`) or asked (`preload`). Once fetched it renders at once, without suspending;
- * the first render before that suspends until it arrives. A failed fetch is tried again at the next need.
+ * idle (`preloadWhenIdle`) or asked (`preload`). Once fetched it renders at once; before that it draws
+ * `fallback` and swaps in the component in the render right after the chunk arrives. It never suspends:
+ * React holds suspended content back for a while after showing a fallback, and a page must not wait
+ * for that. A failed fetch reaches the nearest error boundary and is tried again at the next mount.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  fallback: (props: P) => ReactNode = () => null,
 ): PreloadableComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -29,19 +37,29 @@ export function lazyComponent<P extends object>(
     return pending;
   };
   fetches.push(fetch);
-  const lazyPart = lazy(() => {
-    const component = loaded;
-    if (component === undefined) return fetch().then((value) => ({ default: value }));
-    // React takes a thenable that answers within `then` as resolved on the spot; it calls nothing else.
-    const ready: PromiseLike<{ default: ComponentType<P> }> = {
-      then: (resolve) => {
-        resolve?.({ default: component });
-        return ready as never;
-      },
-    };
-    return ready as Promise<{ default: ComponentType<P> }>;
-  });
-  return Object.assign(lazyPart, { preload: fetch });
+
+  function Lazy(props: P): ReactNode {
+    const [loading, setLoading] = useState<Loading<P>>(undefined);
+    useEffect(() => {
+      if (loaded !== undefined) return;
+      let mounted = true;
+      fetch().then(
+        (component) => {
+          if (mounted) setLoading({ component });
+        },
+        (error: unknown) => {
+          if (mounted) setLoading({ error });
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    if (loading !== undefined && 'error' in loading) throw loading.error;
+    const component = loaded ?? loading?.component;
+    return component === undefined ? fallback(props) : createElement(component, props);
+  }
+  return Object.assign(Lazy, { preload: fetch });
 }
 
 const whenIdle = (next: () => void): void => {

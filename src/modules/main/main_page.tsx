@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { getIt } from '@/config/service_locator';
 import { valueOrEmpty } from '@/core/ref_extensions';
 import { useWatch } from '@/core/state';
@@ -34,7 +34,7 @@ const tabPages: Readonly<Record<MainTab, () => ReactNode>> = {
 
 /** One tab's page; a tab switch re-renders the shell, never the pages it keeps. */
 const TabContent = memo(function TabContent({ tab }: { tab: MainTab }) {
-  return <Suspense fallback={null}>{tabPages[tab]()}</Suspense>;
+  return tabPages[tab]();
 });
 
 /** The unread count of every notification group; hidden while it is 0. */

@@ -115,6 +115,16 @@ describe('SplashPage', () => {
     await vi.waitFor(() => expect(pages()).toEqual(['/main']));
   });
 
+  it('sends a logout to the shell when a page replaced the splash before it handed over', async () => {
+    window.__varnexFakeLoginToken = tokenFor('13800138000');
+    const locator = await start();
+    await consentDialog();
+    // A browser back into history from before a reload opens its address in place of the whole stack.
+    act(() => appNavigator.go('/collection'));
+    await act(() => locator.get(UserService).logout());
+    await vi.waitFor(() => expect(pages()).toEqual(['/main']));
+  });
+
   it('sends the app back to the shell on a logout after the splash, and not on a login', async () => {
     window.__varnexFakeLoginToken = tokenFor('13800138000');
     keyValueAdapter.use(new MemoryKeyValue({ commonBox: { [BoxKeys.isAcceptAgreement.name]: true } }));

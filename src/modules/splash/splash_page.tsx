@@ -81,7 +81,19 @@ async function initService(context: PageContext): Promise<void> {
   }
   if (!mounted()) return;
   void new MainRoute().pushReplacement();
-  SplashHandover.complete();
+}
+
+/**
+ * The hand-over is done once the splash page leaves the stack, by its own replacement with the shell
+ * or by any other road (a page that replaced the whole stack before it): a logout waiting for it would
+ * otherwise wait for ever.
+ */
+function completeHandoverWhenGone(context: PageContext): void {
+  const unsubscribe = appNavigator.subscribe(() => {
+    if (appNavigator.contains(context.entryId)) return;
+    unsubscribe();
+    SplashHandover.complete();
+  });
 }
 
 /** The first page: the logo while the services start. */
@@ -92,6 +104,7 @@ export function SplashPage() {
   useEffect(() => {
     if (started.current || context === null) return;
     started.current = true;
+    completeHandoverWhenGone(context);
     void initService(context);
   }, [context]);
   return (

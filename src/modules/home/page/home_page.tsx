@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SearchRoute } from '@/router/tool_routes';
 import { useAfterFirstFrame } from '@/utils/hooks/use_after_first_frame';
 import { lazyComponent } from '@/utils/lazy_component';
@@ -9,8 +9,9 @@ import { HomeMainTabBar, homeTabLabels, materialTabIndex } from '../widgets/home
 import styles from './home_page.module.css';
 
 // What scrolls below the search box comes in a chunk of its own, asked for once the first frame is drawn.
-const HomeScrollContent = lazyComponent(() =>
-  import('../widgets/home_scroll_content').then((module) => module.HomeScrollContent),
+const HomeScrollContent = lazyComponent(
+  () => import('../widgets/home_scroll_content').then((module) => module.HomeScrollContent),
+  ({ controller }) => <HomeMainTabBar controller={controller} />,
 );
 
 /**
@@ -22,7 +23,6 @@ export function HomePage() {
   const [controller] = useState(() => new TabController(homeTabLabels.length, materialTabIndex));
   useEffect(() => () => controller.dispose(), [controller]);
   const built = useAfterFirstFrame();
-  const tabBar = <HomeMainTabBar controller={controller} />;
 
   return (
     <div className={styles.page} data-testid="home-page">
@@ -39,11 +39,9 @@ export function HomePage() {
           </div>
           <div className={styles.scroll} data-testid="home-scroll">
             {built ? (
-              <Suspense fallback={tabBar}>
-                <HomeScrollContent controller={controller} />
-              </Suspense>
+              <HomeScrollContent controller={controller} />
             ) : (
-              tabBar
+              <HomeMainTabBar controller={controller} />
             )}
           </div>
         </div>
