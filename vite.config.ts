@@ -38,9 +38,20 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1200,
       // The kit gallery (kit.html) is a developer page: never part of a production build.
       rolldownOptions: {
+        // Merged into the shared start chunk, the entry module would start the app in the gallery too.
+        experimental: { chunkOptimization: { mergeCommonChunks: false } },
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           ...(productionCode ? {} : { kit: fileURLToPath(new URL('./kit.html', import.meta.url)) }),
+        },
+        // What the start loads goes in one chunk. Left to automatic splitting, the route loaders of the
+        // start pages (also imported statically) break it into some thirty small chunks whose preloads
+        // take every connection ahead of the splash logo and the stylesheets. The entry module, which
+        // starts the app, and the developer gallery's own modules stay out: the gallery loads this chunk.
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'start', tags: ['$initial'], test: /[\\/]src[\\/](?!dev[\\/]|main\.tsx$)/ }],
+          },
         },
       },
     },
