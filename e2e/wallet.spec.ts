@@ -39,6 +39,8 @@ test('a withdrawal to the approved account goes through its confirmation and clo
   await expect(page.getByText('林*鹿的钱包')).toBeVisible();
   await page.getByText('提现', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '提现' })).toBeVisible();
+  // The wallet, with a 提现 button of its own, stays reachable until the push has played.
+  await expect(page.getByTestId('wallet-balance-block')).toBeHidden();
   await expect(page.getByText('中国工商银行  (0123)')).toBeVisible();
   await expect(page.getByText('6.00%')).toBeVisible();
 

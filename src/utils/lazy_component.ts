@@ -9,9 +9,7 @@ export type PreloadableComponent<P extends object> = ComponentType<P> & {
 };
 
 type Loading<P extends object> =
-  | { readonly component: ComponentType<P> }
-  | { readonly error: unknown }
-  | undefined;
+  { readonly component: ComponentType<P> } | { readonly error: unknown } | undefined;
 
 /**
  * A component whose code is in its own chunk: fetched on first render or earlier, when the app is
@@ -66,6 +64,14 @@ const whenIdle = (next: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: 3000 });
   else setTimeout(next, 50);
 };
+
+/**
+ * Fetches a chunk at the next idle period, for a screen that shows a way into it before the idle
+ * queue has reached it. A failed fetch is left for the open to try again.
+ */
+export function preloadSoon(preload: () => Promise<unknown>): void {
+  whenIdle(() => void preload().catch(() => undefined));
+}
 
 let started = false;
 

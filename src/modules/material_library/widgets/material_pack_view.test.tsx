@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { anyOrigin, ok } from '@mocks/handlers/envelope';
+import { MaterialDetailRoute } from '@/router/common_routes';
 import { standinServer } from '@/test_support/standin';
 import { installMaterialTestEnv, pageLocations } from '../material_test_env';
 import { MaterialPackAllBlock, MaterialPackView } from './material_pack_view';
@@ -44,6 +45,15 @@ describe('MaterialPackView', () => {
     const pictures = [...card.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(pictures).toEqual(Array(4).fill('/assets/images/bg_material_empty.png'));
     expect(Object.fromEntries(seen[0] ?? [])).toEqual({ page: '1', limit: '15' });
+  });
+
+  it('fetches the pack page ahead once its cards are on screen', async () => {
+    const preload = vi.spyOn(MaterialDetailRoute, 'preloadPage');
+    const env = await installMaterialTestEnv();
+    env.render(<MaterialPackView showMore />);
+    await screen.findByRole('link', { name: '短剧爆款混剪包·第1期' });
+    await waitFor(() => expect(preload).toHaveBeenCalled());
+    preload.mockRestore();
   });
 
   it('two views on screen share one list', async () => {

@@ -1,10 +1,11 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { w } from '@/core/screen_scaler';
 import { useWatch } from '@/core/state';
 import { MaterialDetailRoute, MaterialLibraryRoute } from '@/router/common_routes';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
+import { preloadSoon } from '@/utils/lazy_component';
 import { PagedListView } from '@/widgets/paged_list_view';
 import type { MaterialItemModel } from '@/model/material_item_model';
 import {
@@ -33,6 +34,8 @@ export interface MaterialPackCardProps {
 /** One pack: name, counts and a strip of up to four covers over empty placeholders; opens the pack. */
 export function MaterialPackCard({ model, showMore, onTap }: MaterialPackCardProps) {
   const open = () => (onTap !== undefined ? onTap(model) : void new MaterialDetailRoute(model.id).push());
+  // A card on screen is the likeliest next tap: have the pack page's code ready for it.
+  useEffect(() => preloadSoon(() => MaterialDetailRoute.preloadPage()), []);
   return (
     <div className={styles.card} role="link" tabIndex={0} onClick={open} aria-label={model.collectionName}>
       <div className={styles.head}>
