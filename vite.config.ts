@@ -36,6 +36,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: mode !== 'prod',
       chunkSizeWarningLimit: 1200,
+      // Chromium compiles a module named by a preload link on the main thread, as one task while the
+      // page is parsed (about 360 ms for the start chunk at 4 × CPU), while a module found through
+      // the entry's imports is compiled off the main thread as it streams in. The page names only its
+      // entry; lazy chunks keep the preloads of their dependencies.
+      modulePreload: {
+        resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? [] : dependencies),
+      },
       // The kit gallery (kit.html) is a developer page: never part of a production build.
       rolldownOptions: {
         // Merged into the shared start chunk, the entry module would start the app in the gallery too.
