@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { eagerCompile } from './scripts/compile_hint.ts';
 import { developerCodeLeftOut } from './scripts/developer_code.ts';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -19,7 +20,9 @@ export default defineConfig(({ mode }) => {
   // benchmark does to time the start-up users get against the stand-in.
   const productionCode = mode === 'prod' || process.env.VARNEX_PRODUCTION_CODE === '1';
   return {
-    plugins: [react(), ...(productionCode ? [developerCodeLeftOut()] : [])],
+    // Nearly every function of the start chunk runs before the home page shows: compiled eagerly while
+    // it streams in, not one by one on the main thread at their first call (about 600 ms at 4 × CPU).
+    plugins: [react(), eagerCompile(['start']), ...(productionCode ? [developerCodeLeftOut()] : [])],
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.VARNEX_BUILD_NUMBER ?? '1'),
