@@ -253,7 +253,7 @@ function TaskCardsSection() {
         <SliverCashTaskWaterfallFlow tasks={tasks} />
       </div>
       <div style={{ width: w(163), margin: '0 16px' }}>
-        <CashTaskCard task={CashTask.fromJson({ ...cashTasks[7], platform: [] })} />
+        <CashTaskCard task={CashTask.fromJson({ ...cashTasks[7], platform: [] })} width={w(163)} />
       </div>
       <Caption>
         <span style={{ margin: '0 16px' }}>无平台、收益 0.00 的任务</span>

@@ -14,7 +14,9 @@ describe('CashTaskCard', () => {
     ['0.0', 10000, '历史最高收益0.0元', '1.0万人推广'],
     ['225.50', 0, '历史最高收益225.50元', '0人推广'],
   ])('income "%s" and %i promoters', (income, promoters, badge, line) => {
-    render(<CashTaskCard task={task({ init_max_income: income, init_promotion_num: promoters })} />);
+    render(
+      <CashTaskCard task={task({ init_max_income: income, init_promotion_num: promoters })} width={163} />,
+    );
     expect(screen.getByText(line)).toBeInTheDocument();
     if (badge === undefined) expect(screen.queryByText(/历史最高收益/)).toBeNull();
     else expect(screen.getByText(badge)).toBeInTheDocument();
@@ -24,7 +26,7 @@ describe('CashTaskCard', () => {
     [[], 0],
     [[platform(1), platform(2), platform(3)], 3],
   ])('shows one icon per platform, in order (%j)', (platforms, icons) => {
-    render(<CashTaskCard task={task({ platform: platforms })} />);
+    render(<CashTaskCard task={task({ platform: platforms })} width={163} />);
     const shown = screen.queryAllByRole('img', { name: /平台/ });
     expect(shown.map((image) => image.getAttribute('alt'))).toEqual(platforms.map((entry) => entry.name));
     expect(shown).toHaveLength(icons);

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { screenMetrics, w } from '@/core/screen_scaler';
 import type { CashTask } from '@/model/cash_task_model';
 import { argb, argbWithOpacity } from '@/ui_kit/plim_base/utils/color';
@@ -31,13 +40,19 @@ export function TaskPlatformTypeTag({ task }: { task: CashTask }) {
   );
 }
 
-/** One task: its square cover with the platform icons, title, highest income and promoter count. */
-export function CashTaskCard({ task, onTap }: { task: CashTask; onTap?: () => void }) {
-  const cover = useRef<HTMLDivElement>(null);
-  const { width } = useElementSize(cover);
+/** One task, `width` wide: its square cover with the platform icons, title, highest income and promoter count. */
+export const CashTaskCard = memo(function CashTaskCard({
+  task,
+  width,
+  onTap,
+}: {
+  task: CashTask;
+  width: number;
+  onTap?: () => void;
+}) {
   return (
     <BaseButton onTap={onTap} className={styles.card}>
-      <div ref={cover} className={styles.cover}>
+      <div className={styles.cover}>
         {width > 0 && <QxImageWidget url={task.icon} width={width} fit="cover" />}
         <TaskPlatformTypeTag task={task} />
       </div>
@@ -55,7 +70,7 @@ export function CashTaskCard({ task, onTap }: { task: CashTask; onTap?: () => vo
       </div>
     </BaseButton>
   );
-}
+});
 
 /** Shows a placeholder of the remembered size first and builds the card in the next frame. */
 function FrameSplitEntry({
@@ -117,6 +132,69 @@ export function waterfallPositions(
   });
 }
 
+interface WaterfallLayout {
+  readonly heights: readonly number[];
+  readonly positions: readonly { column: 0 | 1; top: number }[];
+  readonly height: number;
+}
+
+/** The cards' places from their remembered heights; one not built yet counts as the built ones' average. */
+function waterfallLayout(
+  tasks: readonly CashTask[],
+  sizes: ReadonlyMap<number, number>,
+  columnWidth: number,
+  spacing: number,
+): WaterfallLayout {
+  let measuredSum = 0;
+  for (const size of sizes.values()) measuredSum += size;
+  // Square before the first card is built.
+  const estimate = sizes.size === 0 ? columnWidth : measuredSum / sizes.size;
+  const heights = tasks.map((task) => sizes.get(task.id) ?? estimate);
+  const positions = waterfallPositions(heights, spacing);
+  const height = positions.reduce(
+    (bottom, position, index) => Math.max(bottom, position.top + (heights[index] ?? 0)),
+    0,
+  );
+  return { heights, positions, height };
+}
+
+/** One card at its place in the flow; drawn again only when its task, place or remembered height changes. */
+const WaterfallEntry = memo(function WaterfallEntry({
+  task,
+  index,
+  count,
+  top,
+  left,
+  width,
+  cachedHeight,
+  onHeight,
+}: {
+  task: CashTask;
+  index: number;
+  count: number;
+  top: number;
+  left: string | number;
+  width: number;
+  cachedHeight: number | undefined;
+  onHeight: (id: number, height: number) => void;
+}) {
+  const { startPage } = task;
+  const onTap = useCallback(() => commonPathJumper(startPage), [startPage]);
+  return (
+    <div
+      className={styles.entry}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      style={{ top, left }}
+    >
+      <FrameSplitEntry id={task.id} cachedHeight={cachedHeight} onHeight={onHeight}>
+        <CashTaskCard task={task} width={width} onTap={onTap} />
+      </FrameSplitEntry>
+    </div>
+  );
+});
+
 /**
  * The tasks as two columns of cards of unequal height, in list order; a tap opens the task's start page.
  * Only the cards near the screen are in the page (each telling its place in the list); the others keep
@@ -126,28 +204,28 @@ export function SliverCashTaskWaterfallFlow({ tasks }: { tasks: readonly CashTas
   const grid = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(grid);
   const span = useVisibleSpan(grid);
-  const sizes = useRef(new Map<number, number>());
-  const [, setVersion] = useState(0);
-  const onHeight = useCallback((id: number, height: number) => {
-    if (sizes.current.get(id) === height) return;
-    sizes.current.set(id, height);
-    setVersion((version) => version + 1);
-  }, []);
+  // The remembered heights by task id; each change hands out a new holder of the one map.
+  const [measured, setMeasured] = useState(() => ({ sizes: new Map<number, number>() }));
+  const { sizes } = measured;
+  const onHeight = useCallback(
+    (id: number, height: number) => {
+      if (sizes.get(id) === height) return;
+      sizes.set(id, height);
+      setMeasured({ sizes });
+    },
+    [sizes],
+  );
   const spacing = w(9);
   // Until the grid is measured, the flow's usual width (the screen inside its side padding) stands in, so
   // a load-more trigger below the grid does not see an empty list on the first frame.
   const gridWidth = width > 0 ? width : screenMetrics().width - 2 * w(17);
   const columnWidth = Math.max(0, (gridWidth - spacing) / 2);
-  // A card not built yet counts as tall as the built ones are on average (square before the first).
-  let measuredSum = 0;
-  for (const size of sizes.current.values()) measuredSum += size;
-  const estimate = sizes.current.size === 0 ? columnWidth : measuredSum / sizes.current.size;
-  const heights = tasks.map((task) => sizes.current.get(task.id) ?? estimate);
-  const positions = waterfallPositions(heights, spacing);
-  const height = positions.reduce(
-    (bottom, position, index) => Math.max(bottom, position.top + (heights[index] ?? 0)),
-    0,
+  // Scrolling changes only the span: the places are worked out again when a card's height or the list changes.
+  const { heights, positions, height } = useMemo(
+    () => waterfallLayout(tasks, measured.sizes, columnWidth, spacing),
+    [tasks, measured, columnWidth, spacing],
   );
+  const right = `calc(50% + ${spacing / 2}px)`;
   return (
     <div className={styles.flow} data-testid="task-waterfall">
       <div ref={grid} className={styles.grid} style={{ height }} role="list">
@@ -155,18 +233,17 @@ export function SliverCashTaskWaterfallFlow({ tasks }: { tasks: readonly CashTas
           const position = positions[index] ?? { column: 0, top: 0 };
           if (!meetsSpan(span, position.top, heights[index] ?? 0)) return null;
           return (
-            <div
+            <WaterfallEntry
               key={task.id}
-              className={styles.entry}
-              role="listitem"
-              aria-posinset={index + 1}
-              aria-setsize={tasks.length}
-              style={{ top: position.top, left: position.column === 0 ? 0 : `calc(50% + ${spacing / 2}px)` }}
-            >
-              <FrameSplitEntry id={task.id} cachedHeight={sizes.current.get(task.id)} onHeight={onHeight}>
-                <CashTaskCard task={task} onTap={() => commonPathJumper(task.startPage)} />
-              </FrameSplitEntry>
-            </div>
+              task={task}
+              index={index}
+              count={tasks.length}
+              top={position.top}
+              left={position.column === 0 ? 0 : right}
+              width={columnWidth}
+              cachedHeight={sizes.get(task.id)}
+              onHeight={onHeight}
+            />
           );
         })}
       </div>

@@ -69,11 +69,19 @@ export function HomeTabBackground({ children, fadeOnScroll, header }: HomeTabBac
   const fade = useRef<HeaderFade>(null);
   fade.current ??= new HeaderFade();
   const state = fade.current;
+  // Each element that scrolls is looked at once: reading its styles on every scroll event would
+  // recalculate the page's styles in the middle of the frame. Null: not a vertical scroll container.
+  const depths = useRef(new WeakMap<Element, number | null>()).current;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (!fadeOnScroll) return;
     const target = event.target;
-    if (!(target instanceof Element) || !isScrollContainer(target)) return;
-    state.onScroll(target.scrollTop, nestingDepth(target, event.currentTarget), w(20));
+    if (!(target instanceof Element)) return;
+    let depth = depths.get(target);
+    if (depth === undefined) {
+      depth = isScrollContainer(target) ? nestingDepth(target, event.currentTarget) : null;
+      depths.set(target, depth);
+    }
+    if (depth !== null) state.onScroll(target.scrollTop, depth, w(20));
   };
   return (
     <HeaderVisibleScope.Provider value={state.headerVisible}>
