@@ -46,4 +46,23 @@ describe('QxImageWidget', () => {
       Math.trunc(100 * (window.devicePixelRatio || 1)),
     );
   });
+
+  it.each([
+    ['fades in a picture that arrives', 0, '0'],
+    ['shows a picture the browser already holds at once', 120, '1'],
+  ])('%s', (_, naturalWidth, opacity) => {
+    const held = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+    const complete = vi
+      .spyOn(HTMLImageElement.prototype, 'complete', 'get')
+      .mockReturnValue(naturalWidth > 0);
+    try {
+      render(<QxImageWidget url="https://cdn.example.cn/a.png" width={100} />);
+      expect(picture().style.opacity).toBe(opacity);
+      fireEvent.load(picture());
+      expect(picture().style.opacity).toBe('1');
+    } finally {
+      held.mockRestore();
+      complete.mockRestore();
+    }
+  });
 });

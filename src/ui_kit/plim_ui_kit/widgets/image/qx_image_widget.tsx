@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { sizeToPixel } from '@/ui_kit/plim_base/utils/text/format_util';
@@ -89,6 +89,15 @@ export function QxImageWidget({
     status: 'loading',
   });
   const status = state.url === url ? state.status : 'loading';
+  const picture = useRef<HTMLImageElement>(null);
+  const src = kind === 'network' ? network.src : kind === 'asset' ? appAsset(url) : fileUrl(url);
+  // A picture the browser already holds is shown at once, before its first frame; only one that
+  // arrives fades in.
+  useLayoutEffect(() => {
+    const image = picture.current;
+    if (status === 'loading' && image !== null && image.complete && image.naturalWidth > 0)
+      setState({ url, status: 'loaded' });
+  }, [url, src, status]);
 
   const errorPicture =
     errorImage !== undefined && errorImage !== '' ? (
@@ -108,7 +117,6 @@ export function QxImageWidget({
 
   if (kind === 'none' || network.failed || status === 'error') return errorPicture;
 
-  const src = kind === 'network' ? network.src : kind === 'asset' ? appAsset(url) : fileUrl(url);
   const isGif = url.endsWith('.gif');
   const frame: CSSProperties = {
     position: 'relative',
@@ -124,11 +132,16 @@ export function QxImageWidget({
     <div style={frame}>
       {src !== undefined && (
         <img
+          ref={picture}
           src={src}
           alt={alt}
           decoding="async"
           loading="lazy"
-          onLoad={() => setState({ url, status: 'loaded' })}
+          onLoad={() =>
+            setState((current) =>
+              current.url === url && current.status === 'loaded' ? current : { url, status: 'loaded' },
+            )
+          }
           onError={() => setState({ url, status: kind === 'network' ? 'error' : 'loaded' })}
           style={{
             display: 'block',
