@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { eagerCompile } from './scripts/compile_hint.ts';
 import { developerCodeLeftOut } from './scripts/developer_code.ts';
 
 const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -19,7 +20,9 @@ export default defineConfig(({ mode }) => {
   // benchmark does to time the start-up users get against the stand-in.
   const productionCode = mode === 'prod' || process.env.VARNEX_PRODUCTION_CODE === '1';
   return {
-    plugins: [react(), ...(productionCode ? [developerCodeLeftOut()] : [])],
+    // Nearly every function of the start chunk runs before the home page shows: compiled eagerly while
+    // it streams in, not one by one on the main thread at their first call (about 600 ms at 4 × CPU).
+    plugins: [react(), eagerCompile(['start']), ...(productionCode ? [developerCodeLeftOut()] : [])],
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.VARNEX_BUILD_NUMBER ?? '1'),
@@ -36,6 +39,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: mode !== 'prod',
       chunkSizeWarningLimit: 1200,
+      // Chromium compiles a module named by a preload link on the main thread, as one task while the
+      // page is parsed (about 360 ms for the start chunk at 4 × CPU), while a module found through
+      // the entry's imports is compiled off the main thread as it streams in. The page names only its
+      // entry; lazy chunks keep the preloads of their dependencies.
+      modulePreload: {
+        resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? [] : dependencies),
+      },
       // The kit gallery (kit.html) is a developer page: never part of a production build.
       rolldownOptions: {
         // Merged into the shared start chunk, the entry module would start the app in the gallery too.

@@ -3,6 +3,7 @@ import { fillBankCardForm } from './support/bank_card_form';
 import { tapThrice } from './support/quick_taps';
 import { answerWith, holdRequests } from './support/requests';
 import { freshPhone, openSignedIn, openSignedOut } from './support/session';
+import { settle } from './support/settle';
 
 const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
@@ -85,7 +86,7 @@ test('unbinding a payout account asks first; only "确定" unbinds', async ({ pa
   const unbound = await answerWith(page, '**/user/bankcards/del', null);
   await page.getByText('解绑').first().click();
   await expect(page.getByRole('dialog', { name: '解绑收款账户' })).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   await page.screenshot({ path: 'test-results/account_unbind_question.png' });
   await answer(page, '解绑收款账户', '取消');
   expect(unbound.count()).toBe(0);
@@ -100,7 +101,7 @@ test('cancelling the account asks first; "取消" sends nothing', async ({ page 
   const cancelled = await answerWith(page, '**/setting/banned', true);
   await page.getByRole('button', { name: '注销', exact: true }).click();
   await expect(page.getByRole('dialog', { name: '注销账号' })).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   await page.screenshot({ path: 'test-results/account_cancel_question.png' });
   await answer(page, '注销账号', '取消');
   expect(cancelled.count()).toBe(0);

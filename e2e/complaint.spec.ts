@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { openSignedIn } from './support/session';
+import { settle } from './support/settle';
 
 const MiB = 1024 * 1024;
 
@@ -43,7 +44,7 @@ function recordRequests(page: Page): { feedback: Request[]; uploads: Request[] }
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 

@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { e2eToken, seedFakes } from './support/session';
+import { settle } from './support/settle';
 
 async function start(page: Page, signedIn: boolean): Promise<void> {
   await seedFakes(page, signedIn ? e2eToken() : '');
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
-
-const settle = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
 const taskTitles = (page: Page, pair: string) =>
   page

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedSignedIn } from './support/session';
+import { settle } from './support/settle';
 
 async function start(page: Page): Promise<void> {
   await seedSignedIn(page);
@@ -30,7 +31,7 @@ test('a task-center app opens its task list and a task card its H5 page, which h
   await expect(h5Heading(page, '任务详情')).toBeVisible();
   const back = page.getByRole('button', { name: '返回' });
   await expect(back).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/h5_task_page.png' });
   await back.click();
   await expect.poll(() => pageLocations(page)).toEqual(['/main']);

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedFakes } from './support/session';
+import { settle } from './support/settle';
 
 const standin = 'http://127.0.0.1:4610';
 
@@ -70,7 +71,7 @@ async function go(page: Page, location: string): Promise<void> {
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settle } from './support/settle';
 
 const shellBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const agreementDialog = (page: Page) => page.getByRole('dialog', { name: '用户协议及隐私协议' });
@@ -14,10 +15,6 @@ async function startLoggedOut(page: Page, box: Record<string, unknown> = {}): Pr
 }
 
 const pageLocations = (page: Page) => page.evaluate(() => window.__varnexRouter?.pageLocations());
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);

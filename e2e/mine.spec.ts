@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { e2eToken, seedFakes } from './support/session';
+import { settle } from './support/settle';
 
 const shellBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 
@@ -16,7 +17,7 @@ async function openMineTab(page: Page): Promise<void> {
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
 }
 
@@ -61,7 +62,7 @@ test('settings opens from the mine tab and "退出登录" returns to the shell l
 
   await page.getByText('退出登录').click();
   await expect.poll(() => page.evaluate(() => window.__varnexRouter?.pageLocations())).toEqual(['/main']);
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   await expect(shellBar(page)).toBeVisible();
   await expect(page.getByText('登录查看相关数据')).toBeVisible();
 });

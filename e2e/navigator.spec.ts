@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settle } from './support/settle';
 
 async function openDemo(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -55,7 +56,7 @@ test('an undeclared path shows the not-found page with a way back', async ({ pag
     window.__varnexRouter?.go('/no-such-page');
   });
   await expect(page.getByText('您要打开的页面不存在或已下线')).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   await expect(page.getByLabel('启动页')).toHaveCount(0);
   await page.screenshot({ path: 'artifacts/screenshots/not_found_page.png' });
   await page.getByRole('button', { name: '回到首页' }).click();

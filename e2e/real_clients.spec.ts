@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settle } from './support/settle';
 
 // `npm start` runs the real API clients on the stand-in (this build, on the port after the test build's);
 // `npm start -- --mock` the "test" environment, whose mock clients answer the home menus themselves.
@@ -30,7 +31,7 @@ test('the real clients show the stand-in banners and menus, and a menu tile lead
     ...(await pictures(page, 'middle-area-grid')),
     ...(await pictures(page, 'banner-page')),
   ]).not.toContainEqual(expect.stringContaining('sample_'));
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/home_real_clients.png' });
 
   await page.getByTestId('middle-area-grid').locator('img[src*="menu_beginner"]').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshPhone, seedSignedIn } from './support/session';
+import { settle } from './support/settle';
 
 const consent = (page: Page) => page.getByRole('dialog', { name: '用户协议及隐私协议' });
 const shellBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
@@ -32,14 +33,14 @@ test('consent waits for the categories; "同意" opens the shell and the next st
   release();
   await expect(consent(page)).toBeVisible();
   await expect(consent(page).getByText('如你同意，请点击下方按钮开始接受我们的服务。')).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/splash_consent.png' });
 
   await consent(page).getByRole('button', { name: '同意', exact: true }).click();
   await expect(shellBar(page)).toBeVisible();
   await expect(consent(page)).toHaveCount(0);
   await expect(shellBar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/main_shell.png' });
 
   await page.unroute(categories);
@@ -102,7 +103,7 @@ test('a start route opens above the shell once it is up, and back twice on the s
   await expect(page.getByRole('heading', { name: '新手必看' })).toBeVisible();
   await page.goBack();
   await expect(shellBar(page)).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   const pressBack = () =>
     page.evaluate(() => (window.__varnexTest?.adapter('backButton') as { press(): void }).press());
   const quits = () =>
@@ -125,7 +126,7 @@ test('a start at a route with a query opens it above the shell with its paramete
   await expect(page.getByText(/^\d+个素材 · 使用量320$/)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('页面参数有误')).toHaveCount(0);
   expect(await pageLocations(page)).toEqual(['/main', '/material-detail?material-id=501']);
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/start_at_pack.png' });
   await page.goBack();
   await expect(shellBar(page)).toBeVisible();
@@ -136,7 +137,10 @@ test('a logout on a page the app started at returns to the shell', async ({ page
   await seedSignedIn(page, freshPhone());
   await page.goto('/account-cancel');
   await page.getByRole('button', { name: '注销', exact: true }).click({ timeout: 15_000 });
-  await page.getByRole('dialog', { name: '注销账号' }).getByRole('button', { name: '确定', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '注销账号' })
+    .getByRole('button', { name: '确定', exact: true })
+    .click();
   await expect(shellBar(page)).toBeVisible();
   expect(await pageLocations(page)).toEqual(['/main']);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { e2eToken, seedFakes } from './support/session';
+import { settle } from './support/settle';
 
 const savedBoxKey = 'e2e-fake-storage';
 
@@ -38,8 +39,6 @@ async function keepFakeStorage(page: Page): Promise<void> {
   }, savedBoxKey);
 }
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
-
 test('the beginner guide lists its cards in the server order', async ({ page }) => {
   await open(page, '/beginner-see', { signedIn: false });
   const cards = page.getByTestId('beginner-see-item');
@@ -47,7 +46,7 @@ test('the beginner guide lists its cards in the server order', async ({ page }) 
   await expect(cards.first()).toContainText('STEP 01');
   await expect(cards.first()).toContainText('第一步：了解变现任务');
   await expect(cards.nth(3)).toContainText('去领任务');
-  await settled(page);
+  await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/beginner_see.png' });
 
   await page.getByTestId('beginner-see-scroll').evaluate((element) => element.scrollTo(0, 400));
@@ -59,7 +58,7 @@ test('search shows the hot tasks, searches, and keeps its history over a reload'
   await open(page, '/search', { signedIn: true });
   await expect(page.getByText('热门变现任务')).toBeVisible();
   await expect(page.getByTestId('common-task-item').first()).toBeVisible();
-  await settled(page);
+  await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/search_hot.png' });
 
   const field = page.getByRole('searchbox', { name: '搜索' });
@@ -80,7 +79,7 @@ test('search shows the hot tasks, searches, and keeps its history over a reload'
   await expect(history).toContainText('搜索历史');
   await expect(history.getByRole('button').nth(1)).toHaveText('短剧');
   await expect(history.getByRole('button').nth(2)).toHaveText('战神');
-  await settled(page);
+  await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/search_history.png' });
 });
 
@@ -89,13 +88,13 @@ test('the task center lists the apps of the shared category while logged out', a
   const heading = page.getByRole('button', { name: '选择分类' });
   await expect(page.getByTestId('task-center-item').first()).toBeVisible();
   const firstTitle = await heading.textContent();
-  await settled(page);
+  await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/task_center.png' });
 
   await heading.click();
   const sheet = page.getByTestId('cash-task-bottom-sheet');
   await expect(sheet).toBeVisible();
-  await settled(page);
+  await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/task_center_chooser.png' });
   await sheet.getByRole('button', { name: '小说' }).click();
   await expect(sheet).toHaveCount(0);
@@ -109,13 +108,13 @@ test('the collection shows the collected tasks of the signed-in user', async ({ 
   const tabs = page.getByRole('tablist', { name: '一级分类' }).getByRole('tab');
   await expect(tabs.first()).toHaveText(/^短剧\/\d+$/);
   await expect(page.getByTestId('home-cash-task-list').locator('visible=true').first()).toBeVisible();
-  await settled(page);
+  await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/collection.png' });
 
   await tabs.nth(1).click();
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   // The home page beneath, kept mounted, shows packs named 小说… too.
   await expect(page.getByText('小说', { exact: false }).filter({ visible: true }).first()).toBeVisible();
-  await settled(page);
+  await settle(page);
   await page.screenshot({ path: 'artifacts/screenshots/collection_second_tab.png' });
 });

@@ -3,13 +3,17 @@ import { useNotifier, useWatch } from '@/core/state';
 import { LoginSmsRoute } from '@/router/common_routes';
 import { isPhone, isPwd } from '@/ui_kit/plim_base/utils/text/validators';
 import { loginUserViewModelProvider } from '../view_model/login_page_view_model';
-import { digitsOnly, phoneSelection } from './login_sms_page';
+import { phoneSelection } from './login_sms_page';
 import styles from './login_page.module.css';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
 import { GradientButton } from '@/widgets/login/gradient_button';
 import { LoginAgreementLine } from './widgets/login_agreement';
-import { LoginHeader, LoginPasswordField, LoginSwitchLink } from './widgets/login_screen_parts';
-import { LoginTextField } from './widgets/login_textfield';
+import {
+  LoginHeader,
+  LoginPasswordField,
+  LoginPhoneField,
+  LoginSwitchLink,
+} from './widgets/login_screen_parts';
 import { usePasswordLogin } from './widgets/use_password_login';
 
 const passWordSelection = loginUserViewModelProvider.select((state) => state.passWord);
@@ -27,13 +31,7 @@ export function LoginPwdPage() {
     <BgScaffold showClose>
       <LoginHeader title="请输入手机号码" subtitle="未注册号码将自动创建账号" />
       <div className={styles.form}>
-        <LoginTextField
-          hintText="请输入手机号"
-          inputRef={phoneField}
-          allowed={digitsOnly}
-          autoComplete="tel-national"
-          onChanged={(text) => viewModel.updatePhone(text)}
-        />
+        <LoginPhoneField inputRef={phoneField} onChanged={(text) => viewModel.updatePhone(text)} />
         <LoginPasswordField
           hintText="请输入密码"
           inputRef={passwordField}

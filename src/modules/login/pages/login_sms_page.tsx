@@ -11,10 +11,7 @@ import styles from './login_page.module.css';
 import { BgScaffold } from './widgets/bg_scaffold_widget';
 import { GradientButton } from '@/widgets/login/gradient_button';
 import { isCheckAgreement, LoginAgreementLine } from './widgets/login_agreement';
-import { LoginHeader, LoginSwitchLink } from './widgets/login_screen_parts';
-import { LoginTextField } from './widgets/login_textfield';
-
-export const digitsOnly = /[0-9]/;
+import { LoginHeader, LoginPhoneField, LoginSwitchLink } from './widgets/login_screen_parts';
 
 export const phoneSelection = loginUserViewModelProvider.select((state) => state.phone);
 
@@ -43,13 +40,7 @@ export function LoginSmsPage() {
     <BgScaffold showClose>
       <LoginHeader title="请输入手机号码" subtitle="未注册号码将自动创建账号" />
       <div className={styles.form}>
-        <LoginTextField
-          hintText="请输入手机号"
-          inputRef={phoneField}
-          allowed={digitsOnly}
-          autoComplete="tel-national"
-          onChanged={(text) => viewModel.updatePhone(text)}
-        />
+        <LoginPhoneField inputRef={phoneField} onChanged={(text) => viewModel.updatePhone(text)} />
       </div>
       <div className={styles.action}>
         <GradientButton title="发送验证码" enabled={isPhone(phone)} onTap={() => void sendCode()} />

@@ -17,6 +17,27 @@ export function LoginHeader({ title, subtitle }: { title: string; subtitle: stri
   );
 }
 
+const digitsOnly = /[0-9]/;
+
+/** The phone number entry: digits only, up to 11. */
+export function LoginPhoneField({
+  inputRef,
+  onChanged,
+}: {
+  inputRef: Ref<HTMLInputElement>;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <LoginTextField
+      hintText="请输入手机号"
+      inputRef={inputRef}
+      allowed={digitsOnly}
+      autoComplete="tel-national"
+      onChanged={onChanged}
+    />
+  );
+}
+
 /** A hidden password entry of up to 20 characters. */
 export function LoginPasswordField({
   hintText,
