@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { w } from '@/core/screen_scaler';
 import { FirstCategoryAll } from '@/modules/global/config_providers';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
@@ -10,6 +11,7 @@ import { usePageContext } from '@/router/page_global_context_widget';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { EmptyView, emptyDataText } from '@/ui_kit/plim_ui_kit/widgets/empty_view/empty_view';
 import { Dimens } from '@/utils/dimens/dimens';
+import { useAfterFirstFrame } from '@/utils/hooks/use_after_first_frame';
 import { useRefreshController } from '@/utils/hooks/use_refresh_controller';
 import { HomeTabBackground } from '@/widgets/home_tab_background';
 import { PagedListView } from '@/widgets/paged_list_view';
@@ -54,16 +56,7 @@ function IncomeCard({
   );
 }
 
-function PinnedHeader({
-  category,
-  selected,
-}: {
-  category: FirstCategory;
-  selected: StatisticsSelectedFilterState;
-}) {
-  const totalCount = useWatch(
-    incomeDetailListProvider(selected, category).select((state) => state.totalCount),
-  );
+function PinnedHeader({ totalCount }: { totalCount: number }) {
   const isBlur = useWatch(statisticsBlurSelection);
   const viewModel = useNotifier(statisticsViewModelProvider);
   return (
@@ -71,17 +64,74 @@ function PinnedHeader({
   );
 }
 
+/** The income cards under the panel, with pull-down refresh of the whole tab and load-more. */
+function IncomeList({
+  category,
+  selected,
+  panelHead,
+}: {
+  category: FirstCategory;
+  selected: StatisticsSelectedFilterState;
+  /** What scrolls above the pinned heading. */
+  panelHead: ReactNode;
+}) {
+  const container = useContainer();
+  const controller = useRefreshController();
+  const list = incomeDetailListProvider(selected, category);
+  const listNotifier = useNotifier(list);
+  const totalCount = useWatch(list.select((state) => state.totalCount));
+
+  const refreshAll = () => {
+    // The filter options are read anew before the filters built from them.
+    container.invalidate(statisticsFilterOptionsProvider);
+    void Promise.all([
+      listNotifier.refresh(),
+      refreshSettled(container, statisticsPanelProvider(selected, category)),
+      refreshSettled(container, statisticsFiltersViewModelProvider(category)),
+    ]).then(() => controller.refreshCompleted());
+  };
+
+  return (
+    <PagedListView
+      provider={list}
+      style={sliverViewPortStyle}
+      controller={controller}
+      onRefresh={refreshAll}
+      header={
+        <>
+          {panelHead}
+          <PinnedHeader totalCount={totalCount} />
+        </>
+      }
+      empty={
+        <div className={styles.emptyBox}>
+          <EmptyView text={emptyDataText} image="assets/images/ic_empty_content.png" />
+        </div>
+      }
+      itemsFrame={(items) => (
+        <div className={styles.listStack}>
+          <SliverExpandedViewPort offset={{ width: 0, height: -w(IncomeDetailHeader.height) }} />
+          <div>{items}</div>
+        </div>
+      )}
+      renderItem={(income) => <IncomeCard income={income} selected={selected} />}
+    />
+  );
+}
+
+/**
+ * The tap's frame draws the title bar and the panel; the income list, with its requests, is built in
+ * the frame after, so the tab shows without waiting for the costliest part of it.
+ */
 function StatisticsContent({ category }: { category: FirstCategory }) {
   const container = useContainer();
   const context = usePageContext();
-  const controller = useRefreshController();
+  const built = useAfterFirstFrame();
   const viewModel = useNotifier(statisticsViewModelProvider);
   const selectedFilter = useNotifier(statisticsSelectedFilterProvider(category));
   const { selected } = useWatch(statisticsSelectedFilterProvider(category));
   const panelValue = useWatch(statisticsPanelProvider(selected, category));
   const panel = panelValue.hasValue ? (panelValue.value as StatisticsPanel) : new StatisticsPanel();
-  const list = incomeDetailListProvider(selected, category);
-  const listNotifier = useNotifier(list);
 
   const openChooser = () =>
     void showSelectFirstCategorySheet(
@@ -112,15 +162,13 @@ function StatisticsContent({ category }: { category: FirstCategory }) {
     if (result instanceof StatisticsSelectedFilterState) selectedFilter.updateSelected(result);
   };
 
-  const refreshAll = () => {
-    // The filter options are read anew before the filters built from them.
-    container.invalidate(statisticsFilterOptionsProvider);
-    void Promise.all([
-      listNotifier.refresh(),
-      refreshSettled(container, statisticsPanelProvider(selected, category)),
-      refreshSettled(container, statisticsFiltersViewModelProvider(category)),
-    ]).then(() => controller.refreshCompleted());
-  };
+  const panelHead = (
+    <>
+      <SelectedFilterDisplay selected={selected} />
+      <StatisticsPanelWidget filterTime={selected.filterTime} panel={panel} />
+      <div style={{ height: w(8) }} />
+    </>
+  );
 
   return (
     <HomeTabBackground fadeOnScroll>
@@ -134,32 +182,14 @@ function StatisticsContent({ category }: { category: FirstCategory }) {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedListView
-          provider={list}
-          style={sliverViewPortStyle}
-          controller={controller}
-          onRefresh={refreshAll}
-          header={
-            <>
-              <SelectedFilterDisplay selected={selected} />
-              <StatisticsPanelWidget filterTime={selected.filterTime} panel={panel} />
-              <div style={{ height: w(8) }} />
-              <PinnedHeader category={category} selected={selected} />
-            </>
-          }
-          empty={
-            <div className={styles.emptyBox}>
-              <EmptyView text={emptyDataText} image="assets/images/ic_empty_content.png" />
-            </div>
-          }
-          itemsFrame={(items) => (
-            <div className={styles.listStack}>
-              <SliverExpandedViewPort offset={{ width: 0, height: -w(IncomeDetailHeader.height) }} />
-              <div>{items}</div>
-            </div>
-          )}
-          renderItem={(income) => <IncomeCard income={income} selected={selected} />}
-        />
+        {built ? (
+          <IncomeList category={category} selected={selected} panelHead={panelHead} />
+        ) : (
+          <div style={{ height: '100%', overflowY: 'auto', ...sliverViewPortStyle }}>
+            {panelHead}
+            <PinnedHeader totalCount={0} />
+          </div>
+        )}
       </div>
     </HomeTabBackground>
   );
