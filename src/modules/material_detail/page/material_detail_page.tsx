@@ -43,16 +43,18 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
     cartNotifier.clearSelectItem(),
   );
   const selected = useTabIndex(controller);
-  const [shrink, setShrink] = useState(0);
+  const [nameShown, setNameShown] = useState(false);
+  const [collapsed, setCollapsed] = useState(false);
 
   if (header.tabs.length === 0 && header.coverArr.length === 0) return <MaterialDetailSkeletonWidget />;
 
-  const statusBar = Dimens.statusBarHeight;
-  const appBarHeight = statusBar + w(49);
-  const contentHeight = w(112);
-  const t = Math.min(Math.max(shrink / (w(52) + statusBar), 0), 1);
-  const nameShown = 1 - t <= 1 - nameShownShare;
-  const collapsed = shrink >= contentHeight - 1;
+  // The bands are sized by the status bar in CSS: reading its height here would force a layout
+  // in the render that first shows the header. A scroll reads it once the page is laid out.
+  const onScroll = (shrink: number) => {
+    const t = Math.min(Math.max(shrink / (w(52) + Dimens.statusBarHeight), 0), 1);
+    setNameShown(1 - t <= 1 - nameShownShare);
+    setCollapsed(shrink >= w(112) - 1);
+  };
   const firstCover = header.coverArr[0];
   const items = cart.selectItems;
   const fileType = header.tabs[selected]?.fileType ?? 0;
@@ -65,8 +67,8 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
         )}
         <div className={styles.veil} />
       </div>
-      <div className={styles.scroll} onScroll={(event) => setShrink(event.currentTarget.scrollTop)}>
-        <div className={styles.appBar} style={{ height: appBarHeight, paddingTop: statusBar }}>
+      <div className={styles.scroll} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
+        <div className={styles.appBar}>
           <BaseButton className={styles.back} label="返回" onTap={() => safePop(context)}>
             <img src={appAsset('assets/images/ic_inner_black_back_btn.png')} alt="" />
           </BaseButton>
@@ -96,9 +98,8 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
           controller={controller}
           className={styles.tabBar}
           tabClassName={styles.tab}
-          style={{ top: appBarHeight }}
         />
-        <div className={styles.body} style={{ height: `calc(100% - ${appBarHeight + w(45)}px)` }}>
+        <div className={styles.body}>
           <MaterialTabView
             controller={controller}
             page={(index) => {
