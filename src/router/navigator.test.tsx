@@ -19,6 +19,10 @@ const isHidden = (layer: HTMLElement) =>
   layer.hasAttribute('inert') &&
   getComputedStyle(layer).visibility === 'hidden';
 
+/** Whether the page itself reads that it is shown. */
+const shown = (name: string) =>
+  document.querySelector(`section[aria-label="${name}"]`)?.getAttribute('data-shown') === 'true';
+
 afterEach(() => {
   GlobalContext.instance.clear();
   GlobalContext.instance.setStoredContextWriter(undefined);
@@ -36,11 +40,13 @@ describe('StackNavigator', () => {
     act(() => void (popped = navigator.push('/a')));
     expect(isHidden(layerOf('main'))).toBe(true);
     expect(isHidden(layerOf('A'))).toBe(false);
+    expect([shown('main'), shown('A')]).toEqual([false, true]);
     act(() => navigator.pop('done'));
     await expect(popped).resolves.toBe('done');
     // The page beneath kept its state while covered.
     expect(screen.getByRole('button', { name: 'main 1' })).toBeVisible();
     expect(isHidden(layerOf('main'))).toBe(false);
+    expect(shown('main')).toBe(true);
 
     let dropped: Promise<unknown> = Promise.resolve();
     act(() => void (dropped = navigator.push('/b')));
@@ -66,6 +72,7 @@ describe('StackNavigator', () => {
       );
     });
     expect(isHidden(layerOf('main'))).toBe(false);
+    expect(shown('main')).toBe(true);
 
     act(() => void navigator.push('/a'));
     expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog', 'page']);

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ShownScope } from '@/ui_kit/plim_base/widget/shown_scope';
 import { appNavigator, type NavigatorEntry, type NavigatorSnapshot, type StackNavigator } from './navigator';
 import {
   animationDuration,
@@ -68,21 +69,23 @@ function EntryLayer({ entry, zIndex, covered, animateIn, leaving, onEnterDone, o
       inert={inactive}
       ref={entry.kind === 'page' ? animated : undefined}
     >
-      {entry.kind === 'page' ? (
-        <EntryContent entry={entry} />
-      ) : (
-        <>
-          <div
-            className={styles.mask}
-            data-testid="overlay-mask"
-            style={entry.barrierColor === undefined ? undefined : { background: entry.barrierColor }}
-            onClick={entry.barrierDismissible ? entry.dismiss : undefined}
-          />
-          <div className={entry.kind === 'dialog' ? styles.dialogBox : styles.sheetBox} ref={animated}>
-            <EntryContent entry={entry} />
-          </div>
-        </>
-      )}
+      <ShownScope shown={!covered}>
+        {entry.kind === 'page' ? (
+          <EntryContent entry={entry} />
+        ) : (
+          <>
+            <div
+              className={styles.mask}
+              data-testid="overlay-mask"
+              style={entry.barrierColor === undefined ? undefined : { background: entry.barrierColor }}
+              onClick={entry.barrierDismissible ? entry.dismiss : undefined}
+            />
+            <div className={entry.kind === 'dialog' ? styles.dialogBox : styles.sheetBox} ref={animated}>
+              <EntryContent entry={entry} />
+            </div>
+          </>
+        )}
+      </ShownScope>
     </div>
   );
 }

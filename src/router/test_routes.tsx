@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useShown } from '@/ui_kit/plim_base/widget/shown_scope';
 import { PageGlobalContextWidget } from './page_global_context_widget';
 import { fallbackPages } from './pages/fallback_pages';
 import type { AppRoute } from './route_definition';
@@ -6,11 +7,11 @@ import { StackNavigator } from './navigator';
 import { setLoginStateReader } from './redirect';
 import { allRouters } from './app_router';
 
-/** A page with its own state, so tests can tell a kept page from a rebuilt one. */
+/** A page with its own state, so tests can tell a kept page from a rebuilt one, and whether it is shown. */
 function CounterPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);
   return (
-    <section aria-label={name}>
+    <section aria-label={name} data-shown={useShown()}>
       <button type="button" onClick={() => setCount(count + 1)}>
         {name} {count}
       </button>

@@ -7,6 +7,7 @@ import { notificationGroupsProvider } from '@/modules/notification/view_model/no
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { appNavigator } from '@/router/navigator';
 import { DeepLinkService } from '@/services/deep_link_service';
+import { ShownScope } from '@/ui_kit/plim_base/widget/shown_scope';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { lazyComponent, preloadWhenIdle } from '@/utils/lazy_component';
 import { DoubleBackToExit } from './double_back_to_exit';
@@ -98,7 +99,11 @@ export function MainPage() {
       <div className={styles.body}>
         {state.tabs.map((tab) => (
           <div key={tab} className={styles.tabPage} hidden={tab !== state.currentTab}>
-            {visited.has(tab) && <TabContent tab={tab} />}
+            {visited.has(tab) && (
+              <ShownScope shown={tab === state.currentTab}>
+                <TabContent tab={tab} />
+              </ShownScope>
+            )}
           </div>
         ))}
         {hintVisible && <ExitHint />}

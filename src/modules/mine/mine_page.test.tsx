@@ -47,7 +47,7 @@ async function openMineTab(phone?: string) {
 const tap = (text: string) => userEvent.click(screen.getByText(text));
 
 beforeEach(() => {
-  // Every observed element is wholly on screen; hiding it is the `hidden` attribute's job.
+  // Every observed element is wholly on screen; hiding it is the tab shell's job.
   vi.stubGlobal(
     'IntersectionObserver',
     class {

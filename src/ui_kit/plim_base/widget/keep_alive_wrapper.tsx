@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { ShownScope } from './shown_scope';
 
 export interface KeepAliveWrapperProps {
   children: ReactNode;
@@ -31,7 +32,7 @@ export function KeepAliveWrapper({ children, active = true }: KeepAliveWrapperPr
             }
       }
     >
-      {children}
+      <ShownScope shown={active}>{children}</ShownScope>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { stubIntersectionObserver } from '@/test_support/intersection_observer_stub';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
+import { ShownScope } from './shown_scope';
 import { VisibilityChangedListener } from './visibility_changed_listener';
 
 describe('VisibilityChangedListener', () => {
@@ -25,23 +26,28 @@ describe('VisibilityChangedListener', () => {
     expect(changes).toEqual([true, false]);
   });
 
-  it('counts a page hidden by an ancestor as invisible', async () => {
+  it('counts a page its scope hides (a covered page) as invisible, whatever the observer says', async () => {
     const changes: boolean[] = [];
-    const { container } = render(
-      <div data-testid="entry">
-        <VisibilityChangedListener onVisibilityChanged={(visible) => changes.push(visible)}>
-          <p>消息</p>
-        </VisibilityChangedListener>
-      </div>,
-    );
+    // Like the page beneath a push: hidden by the update that pushes, shown again by its layout
+    // effect while the new page enters, hidden for good by `cover`.
+    function Page({ pushes, cover }: { pushes: number; cover: boolean }) {
+      const [entering, setEntering] = useState(pushes);
+      useLayoutEffect(() => setEntering(pushes), [pushes]);
+      return (
+        <ShownScope shown={entering === pushes && !cover}>
+          <VisibilityChangedListener onVisibilityChanged={(visible) => changes.push(visible)}>
+            <p>消息</p>
+          </VisibilityChangedListener>
+        </ShownScope>
+      );
+    }
+    const { rerender } = render(<Page pushes={0} cover={false} />);
     show(1);
-    const entry = container.firstElementChild as HTMLElement;
-    await act(async () => {
-      entry.style.visibility = 'hidden';
-    });
-    await act(async () => {
-      entry.style.visibility = '';
-    });
+    await act(async () => rerender(<Page pushes={1} cover={false} />));
+    expect(changes).toEqual([true]);
+    await act(async () => rerender(<Page pushes={1} cover />));
+    show(0.95);
+    await act(async () => rerender(<Page pushes={1} cover={false} />));
     expect(changes).toEqual([true, false, true]);
   });
 });
