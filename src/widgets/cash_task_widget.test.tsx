@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { CashTask } from '@/model/cash_task_model';
 import { CashTaskCard, SliverCashTaskWaterfallFlow, waterfallPositions } from './cash_task_widget';
 
@@ -64,5 +64,39 @@ describe('waterfall', () => {
     });
     expect(await screen.findByText('千金回府')).toBeInTheDocument();
     expect(screen.queryByTestId('task-placeholder')).toBeNull();
+  });
+
+  it("keeps a card's drawn height when it is taken out of the page or hidden", async () => {
+    const observed = new Map<Element, (entries: ResizeObserverEntry[]) => void>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: (entries: ResizeObserverEntry[]) => void) {}
+        observe(element: Element) {
+          observed.set(element, this.callback);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      render(<SliverCashTaskWaterfallFlow tasks={[1, 2, 3].map((id) => task({ id, title: `任务${id}` }))} />);
+      await screen.findByText('任务3');
+      const entryOf = (title: string) => screen.getByText(title).closest('[role="listitem"]');
+      const report = (title: string, blockSize: number) => {
+        for (const [element, callback] of observed)
+          if (element.parentElement === entryOf(title))
+            act(() =>
+              callback([
+                { target: element, borderBoxSize: [{ blockSize }] } as unknown as ResizeObserverEntry,
+              ]),
+            );
+      };
+      for (const title of ['任务1', '任务2', '任务3']) report(title, 100);
+      expect(entryOf('任务3')).toHaveStyle({ top: '109px' });
+      report('任务1', 0);
+      expect(entryOf('任务3')).toHaveStyle({ top: '109px' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

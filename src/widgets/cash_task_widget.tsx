@@ -79,9 +79,10 @@ function FrameSplitEntry({
   useEffect(() => {
     const element = box.current;
     if (!built || element === null || typeof ResizeObserver === 'undefined') return;
+    // A card taken out of the page, or hidden with its tab, reports no height: it keeps the one it was drawn at.
     const observer = new ResizeObserver(([entry]) => {
       const height = entry?.borderBoxSize[0]?.blockSize;
-      if (height !== undefined) onHeight(id, height);
+      if (height !== undefined && height > 0) onHeight(id, height);
     });
     observer.observe(element);
     return () => observer.disconnect();

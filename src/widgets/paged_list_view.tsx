@@ -1,5 +1,5 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { PullToRefreshProps } from 'antd-mobile';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh, { type PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   useEffect,
   useRef,
