@@ -56,11 +56,21 @@ export default defineConfig(({ mode }) => {
         },
         // What the start loads goes in one chunk. Left to automatic splitting, the route loaders of the
         // start pages (also imported statically) break it into some thirty small chunks whose preloads
-        // take every connection ahead of the splash logo and the stylesheets. The entry module, which
-        // starts the app, and the developer gallery's own modules stay out: the gallery loads this chunk.
+        // take every connection ahead of the splash logo and the stylesheets. Where the developer gallery
+        // is built it loads this chunk, so the entry module, which starts the app, and the gallery's own
+        // modules stay out. Without the gallery the entry and the preload helper join it: the page then
+        // names the chunk itself, whose fetch starts while the page is parsed, not after the entry's.
         output: {
           codeSplitting: {
-            groups: [{ name: 'start', tags: ['$initial'], test: /[\\/]src[\\/](?!dev[\\/]|main\.tsx$)/ }],
+            groups: [
+              {
+                name: 'start',
+                tags: ['$initial'],
+                test: productionCode
+                  ? /[\\/]src[\\/](?!dev[\\/])|modulepreload-polyfill/
+                  : /[\\/]src[\\/](?!dev[\\/]|main\.tsx$)/,
+              },
+            ],
           },
         },
       },
