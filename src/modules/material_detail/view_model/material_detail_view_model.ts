@@ -1,5 +1,5 @@
 import { PagingMixin, PagingRequestState } from '@/core/business_model/paging';
-import { Notifier, notifierProvider } from '@/core/state';
+import { Notifier, notifierProvider, type ProviderContainer } from '@/core/state';
 import { getIt } from '@/config/service_locator';
 import { CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
@@ -35,6 +35,17 @@ export const materialDetailViewModelProvider = notifierProvider.family(
   (collectionId: number) => new MaterialDetailViewModel(collectionId),
   { name: 'materialDetailViewModelProvider' },
 );
+
+/**
+ * Starts loading a pack's header from the pointer-down of the tap that opens its page, so the
+ * request is under way before the page is pushed. The header is held until the page's render takes
+ * it over, or for the render grace period when no page follows (the press became a scroll).
+ */
+export function loadMaterialDetailAhead(container: ProviderContainer, collectionId: number): void {
+  const header = materialDetailViewModelProvider(collectionId);
+  container.holdForRender(header);
+  container.read(header);
+}
 
 /** The files of one file-type tab of a pack, 15 a page. */
 export class MaterialDetailListViewModel extends PagingMixin<MaterialDetailItemState> {

@@ -1,7 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { anyOrigin, ok } from '@mocks/handlers/envelope';
+import { MaterialDetailPage } from '@/modules/material_detail/page/material_detail_page';
+import { materialDetailViewModelProvider } from '@/modules/material_detail/view_model/material_detail_view_model';
 import { MaterialDetailRoute } from '@/router/common_routes';
 import { standinServer } from '@/test_support/standin';
 import { installMaterialTestEnv, pageLocations } from '../material_test_env';
@@ -54,6 +56,27 @@ describe('MaterialPackView', () => {
     await screen.findByRole('link', { name: '短剧爆款混剪包·第1期' });
     await waitFor(() => expect(preload).toHaveBeenCalled());
     preload.mockRestore();
+  });
+
+  it('a press on a card asks for its header ahead, and the page it opens shows it without asking again', async () => {
+    const asked: string[] = [];
+    standinServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/market_material/collection_info')) asked.push(request.url);
+    });
+    onTestFinished(() => standinServer.events.removeAllListeners());
+    const env = await installMaterialTestEnv();
+    env.render(<MaterialPackView showMore />);
+    const first = await screen.findByRole('link', { name: '短剧爆款混剪包·第1期' });
+    // The pill opens the library, not the pack.
+    fireEvent.pointerDown(within(first).getByRole('button', { name: '查看全部' }));
+    fireEvent.pointerDown(first);
+    const header = materialDetailViewModelProvider(501);
+    await waitFor(() => expect(env.container.read(header).collectionName).toBe('短剧爆款混剪包·第1期'));
+    // Past the turn after which a header nobody holds is let go.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    env.render(<MaterialDetailPage collectionId={501} />);
+    expect(screen.getByText(/^15个素材 · 使用量320$/)).toBeInTheDocument();
+    expect(asked).toHaveLength(1);
   });
 
   it('two views on screen share one list', async () => {
