@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { axiosFetchLeftOut } from './scripts/axios_fetch_left_out.ts';
 import { eagerCompile } from './scripts/compile_hint.ts';
 import { developerCodeLeftOut } from './scripts/developer_code.ts';
 
@@ -22,7 +23,12 @@ export default defineConfig(({ mode }) => {
   return {
     // Nearly every function of the start chunk runs before the home page shows: compiled eagerly while
     // it streams in, not one by one on the main thread at their first call (about 600 ms at 4 × CPU).
-    plugins: [react(), eagerCompile(['start']), ...(productionCode ? [developerCodeLeftOut()] : [])],
+    plugins: [
+      react(),
+      eagerCompile(['start']),
+      axiosFetchLeftOut(),
+      ...(productionCode ? [developerCodeLeftOut()] : []),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.VARNEX_BUILD_NUMBER ?? '1'),

@@ -7,6 +7,7 @@ import { StaleSessionError } from '@/services/user_service';
 import { VisibilityChangedListener } from '@/ui_kit/plim_base/widget/visibility_changed_listener';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
+import { useAfterFirstFrame } from '@/utils/hooks/use_after_first_frame';
 import { HomeTabBackground } from '@/widgets/home_tab_background';
 import { LoadErrorView } from '@/widgets/load_error_view';
 import { ApplyTeamCard } from './widgets/apply_team_card';
@@ -41,12 +42,14 @@ function Header() {
 /**
  * The "我的" tab: the user card, shortcuts, team card and team-leader application. A failed reload keeps
  * the user on show; a signed-in user that never loaded sees the failure with a retry, not the login prompts.
+ * The tap that opens the tab draws the header and the user card; what lies below comes in the frame after.
  */
 export function MinePage() {
   const viewModel = useNotifier(userViewModelProvider);
   const loggedIn = useWatch(isLoggedInSelection);
   const isTeamLeader = useWatch(isTeamLeaderSelection);
   const userMissing = useWatch(userMissingSelection);
+  const built = useAfterFirstFrame();
   const [failure, setFailure] = useState<{ readonly error: unknown }>();
   const refresh = async () => {
     const result = await viewModel.refreshUser();
@@ -71,9 +74,13 @@ export function MinePage() {
               ) : (
                 <>
                   <UserInfo />
-                  <GridMenus />
-                  {!isTeamLeader && <TeamCard />}
-                  {loggedIn && <ApplyTeamCard />}
+                  {built && (
+                    <>
+                      <GridMenus />
+                      {!isTeamLeader && <TeamCard />}
+                      {loggedIn && <ApplyTeamCard />}
+                    </>
+                  )}
                 </>
               )}
             </div>
