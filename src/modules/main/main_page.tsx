@@ -8,11 +8,11 @@ import { processAdapter } from '@/platform/adapters/process_adapter';
 import { appNavigator } from '@/router/navigator';
 import { DeepLinkService } from '@/services/deep_link_service';
 import { ShownScope } from '@/ui_kit/plim_base/widget/shown_scope';
-import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
+import { appAsset, preloadAppImages } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { lazyComponent, preloadSoon, preloadWhenIdle } from '@/utils/lazy_component';
 import { DoubleBackToExit } from './double_back_to_exit';
 import { HomeBottomNavigationBar } from './home_bottom_navigation_bar';
-import { MainTab, mainTabControllerProvider } from './main_tab_controller';
+import { MainTab, mainTabControllerProvider, mainTabInfo } from './main_tab_controller';
 import styles from './main_page.module.css';
 
 // The start draws only the home tab; the others come in chunks of their own, fetched once idle and
@@ -93,6 +93,8 @@ export function MainPage() {
   useEffect(() => {
     getIt().get(DeepLinkService).handleInitialLink();
     preloadWhenIdle([StatisticsPage, NotificationPage, MinePage]);
+    // A tab tap swaps in that tab's checked icon, which then draws without a request.
+    preloadSoon(async () => preloadAppImages(Object.values(mainTabInfo).map((info) => info.checkedIcon)));
     // The statistics tab's first frame needs its category and selection, which take requests to settle.
     preloadSoon(() =>
       import('@/modules/statistics/view_model/statistics_prefetch').then((module) =>

@@ -13,6 +13,7 @@ import { LoadErrorView } from '@/widgets/load_error_view';
 import { ApplyTeamCard } from './widgets/apply_team_card';
 import { showCustomerServiceDialog } from './widgets/customer_service_dialog';
 import { GridMenus } from './widgets/grid_menus';
+import { mineImages } from './widgets/mine_images';
 import { TeamCard } from './widgets/team_card';
 import { UserInfo } from './widgets/user_info';
 import styles from './mine_page.module.css';
@@ -30,10 +31,10 @@ function Header() {
   return (
     <div className={styles.header}>
       <BaseButton onTap={showCustomerServiceDialog} label="联系客服">
-        <img className={styles.headerIcon} src={appAsset('assets/images/ic_customer_service.png')} alt="" />
+        <img className={styles.headerIcon} src={appAsset(mineImages.customerService)} alt="" />
       </BaseButton>
       <BaseButton onTap={() => void new SettingsPageRoute().push()} label="设置">
-        <img className={styles.headerIcon} src={appAsset('assets/images/ic_setting.png')} alt="" />
+        <img className={styles.headerIcon} src={appAsset(mineImages.setting)} alt="" />
       </BaseButton>
     </div>
   );
