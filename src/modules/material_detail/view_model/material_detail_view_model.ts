@@ -15,8 +15,11 @@ export class MaterialDetailViewModel extends Notifier<MaterialDetailState> {
     super();
   }
 
+  /** Settles when the load the last build started has ended, whatever its outcome. */
+  loaded: Promise<void> = Promise.resolve();
+
   build(): MaterialDetailState {
-    queueMicrotask(() => void this.initData());
+    this.loaded = new Promise((settled) => queueMicrotask(() => void this.initData().then(settled)));
     return new MaterialDetailState();
   }
 
@@ -45,6 +48,20 @@ export function loadMaterialDetailAhead(container: ProviderContainer, collection
   const header = materialDetailViewModelProvider(collectionId);
   container.holdForRender(header);
   container.read(header);
+}
+
+/** How long a tap waits for the pack's header before its page opens on the placeholder. */
+const headerWaitMs = 100;
+
+/**
+ * Settles once the pack's header has loaded, or after a short wait: the page that opens then draws
+ * whole in its first frame when the header asked for at the press came back in time, and shows its
+ * placeholder otherwise.
+ */
+export function materialDetailReady(container: ProviderContainer, collectionId: number): Promise<void> {
+  loadMaterialDetailAhead(container, collectionId);
+  const { loaded } = container.read(materialDetailViewModelProvider(collectionId).notifier);
+  return Promise.race([loaded, new Promise<void>((waited) => setTimeout(waited, headerWaitMs))]);
 }
 
 /** The files of one file-type tab of a pack, 15 a page. */

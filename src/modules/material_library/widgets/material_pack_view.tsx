@@ -1,7 +1,10 @@
 import { useEffect, type CSSProperties } from 'react';
 import { w } from '@/core/screen_scaler';
 import { useContainer, useWatch } from '@/core/state';
-import { loadMaterialDetailAhead } from '@/modules/material_detail/view_model/material_detail_view_model';
+import {
+  loadMaterialDetailAhead,
+  materialDetailReady,
+} from '@/modules/material_detail/view_model/material_detail_view_model';
 import { MaterialDetailRoute, MaterialLibraryRoute } from '@/router/common_routes';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
@@ -34,10 +37,13 @@ export interface MaterialPackCardProps {
 
 /** One pack: name, counts and a strip of up to four covers over empty placeholders; opens the pack. */
 export function MaterialPackCard({ model, showMore, onTap }: MaterialPackCardProps) {
-  const open = () => (onTap !== undefined ? onTap(model) : void new MaterialDetailRoute(model.id).push());
+  const container = useContainer();
+  const open = () =>
+    void materialDetailReady(container, model.id).then(() =>
+      onTap !== undefined ? onTap(model) : void new MaterialDetailRoute(model.id).push(),
+    );
   // A card on screen is the likeliest next tap: have the pack page's code ready for it.
   useEffect(() => preloadSoon(() => MaterialDetailRoute.preloadPage()), []);
-  const container = useContainer();
   return (
     <div
       className={styles.card}
