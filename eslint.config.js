@@ -28,7 +28,15 @@ const standIn = {
   regex: '^@mocks/|^(\\.\\./)+mocks/',
   message: 'The stand-in (mocks/) is for tests and the developer wing only.',
 };
-const boundaries = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// The widget library's index imports every component: named by a module on the start path, all the
+// components the app uses anywhere would load and run before the first frame.
+const widgetLibraryIndex = {
+  regex: '^antd-mobile$',
+  message: "Import each antd-mobile component from its own module: 'antd-mobile/es/components/<name>'.",
+};
+const boundaries = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [widgetLibraryIndex, ...patterns] }],
+});
 
 export default tseslint.config(
   {

@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { axiosFetchLeftOut } from './scripts/axios_fetch_left_out.ts';
 import { eagerCompile } from './scripts/compile_hint.ts';
 import { developerCodeLeftOut } from './scripts/developer_code.ts';
 
@@ -22,7 +23,12 @@ export default defineConfig(({ mode }) => {
   return {
     // Nearly every function of the start chunk runs before the home page shows: compiled eagerly while
     // it streams in, not one by one on the main thread at their first call (about 600 ms at 4 × CPU).
-    plugins: [react(), eagerCompile(['start']), ...(productionCode ? [developerCodeLeftOut()] : [])],
+    plugins: [
+      react(),
+      eagerCompile(['start']),
+      axiosFetchLeftOut(),
+      ...(productionCode ? [developerCodeLeftOut()] : []),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.VARNEX_BUILD_NUMBER ?? '1'),
@@ -56,11 +62,21 @@ export default defineConfig(({ mode }) => {
         },
         // What the start loads goes in one chunk. Left to automatic splitting, the route loaders of the
         // start pages (also imported statically) break it into some thirty small chunks whose preloads
-        // take every connection ahead of the splash logo and the stylesheets. The entry module, which
-        // starts the app, and the developer gallery's own modules stay out: the gallery loads this chunk.
+        // take every connection ahead of the splash logo and the stylesheets. Where the developer gallery
+        // is built it loads this chunk, so the entry module, which starts the app, and the gallery's own
+        // modules stay out. Without the gallery the entry and the preload helper join it: the page then
+        // names the chunk itself, whose fetch starts while the page is parsed, not after the entry's.
         output: {
           codeSplitting: {
-            groups: [{ name: 'start', tags: ['$initial'], test: /[\\/]src[\\/](?!dev[\\/]|main\.tsx$)/ }],
+            groups: [
+              {
+                name: 'start',
+                tags: ['$initial'],
+                test: productionCode
+                  ? /[\\/]src[\\/](?!dev[\\/])|modulepreload-polyfill/
+                  : /[\\/]src[\\/](?!dev[\\/]|main\.tsx$)/,
+              },
+            ],
           },
         },
       },

@@ -1,6 +1,6 @@
 import 'antd-mobile/es/global';
 import './app/app_frame.css';
-import { unstableSetRender } from 'antd-mobile';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 import { main } from '@/app/start_up';
 import { installTestHook } from '@/platform/test_hook';

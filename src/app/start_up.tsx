@@ -13,10 +13,10 @@ import {
   QxDataUploader,
   type QxEvent,
 } from '@/data_sensor/qx_data_sensor';
-// The pages the start opens first ship in the first script, and their routes' loaders take them from it
-// (the build notes those two dynamic imports as ineffective: on purpose).
-import '@/modules/main/main_page';
-import '@/modules/splash/splash_page';
+// The pages the start opens first ship in the first script, and their routes take them from it (the
+// build notes those two dynamic imports as ineffective: on purpose).
+import * as mainPage from '@/modules/main/main_page';
+import * as splashPage from '@/modules/splash/splash_page';
 import { deviceAdapter } from '@/platform/adapters/device_adapter';
 import { MainRoute, SplashRoute } from '@/router/common_routes';
 import { systemChromeAdapter } from '@/platform/adapters/system_chrome_adapter';
@@ -64,9 +64,10 @@ export function isAnalyticsRoute(routeName: string): boolean {
   return routeName !== '' && routeName !== '/errorRoute';
 }
 
-/** Readies the start's first pages before the first frame, so neither waits on its loader when opened. */
-export async function loadStartPages(): Promise<void> {
-  await Promise.all([SplashRoute.preloadPage(), MainRoute.preloadPage()]);
+/** Hands the start's first pages to their routes from the first script: opening them fetches nothing. */
+export function provideStartPages(): void {
+  SplashRoute.providePage(splashPage);
+  MainRoute.providePage(mainPage);
 }
 
 function ScreenSizeScaler({ children }: { children: ReactNode }) {
@@ -107,6 +108,6 @@ export async function main(): Promise<void> {
   uploader.isDebug = false;
   uploader.logCallback = (event) => logger.info(JSON.stringify(event));
   uploader.businessInterceptor = qxdsBusinessLogInterceptor;
-  await loadStartPages();
+  provideStartPages();
   await postCaughtException(buildRoot, initPlugin);
 }

@@ -31,7 +31,8 @@ interface EntryLayerProps {
   readonly covered: boolean;
   readonly animateIn: boolean;
   readonly leaving: LeavingLayer | undefined;
-  readonly onEnterDone: (id: number, running: boolean) => void;
+  /** Only for an entry with others below: its entrance keeps them shown until it ends. */
+  readonly onEnterDone: ((id: number, running: boolean) => void) | undefined;
   readonly onGone: (id: number) => void;
 }
 
@@ -41,8 +42,8 @@ function EntryLayer({ entry, zIndex, covered, animateIn, leaving, onEnterDone, o
   useLayoutEffect(() => {
     const element = animated.current;
     if (!animateIn || element === null || !animationsEnabled(element)) return;
-    onEnterDone(entry.id, true);
-    void playEntryAnimation(element, animationOf(entry), false).then(() => onEnterDone(entry.id, false));
+    onEnterDone?.(entry.id, true);
+    void playEntryAnimation(element, animationOf(entry), false).then(() => onEnterDone?.(entry.id, false));
     // Plays once, when the entry mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -137,12 +138,19 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: StackN
       entry: layer.entry,
       leaving: layer as LeavingLayer | undefined,
       covered: false,
+      hasBelow: false,
     })),
-    ...entries.map((entry, index) => ({ entry, leaving: undefined, covered: coveredAt(index) })),
+    ...entries.map((entry, index) => ({
+      entry,
+      leaving: undefined,
+      covered: coveredAt(index),
+      hasBelow: index > 0,
+    })),
     ...exiting.map((layer) => ({
       entry: layer.entry,
       leaving: layer as LeavingLayer | undefined,
       covered: false,
+      hasBelow: false,
     })),
   ];
   return (
@@ -155,7 +163,8 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: StackN
           covered={layer.covered}
           animateIn={started}
           leaving={layer.leaving}
-          onEnterDone={onEnterDone}
+          // Nothing below to keep shown (the shell replacing the splash): no second render before its first frame.
+          onEnterDone={layer.hasBelow ? onEnterDone : undefined}
           onGone={onGone}
         />
       ))}

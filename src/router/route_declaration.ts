@@ -147,8 +147,11 @@ export type RouteArgs<F extends readonly unknown[]> = F extends readonly [infer 
 export type RouteOf<F extends readonly RouteField[]> = Pick<TypedRoute, keyof TypedRoute> & RouteValues<F>;
 
 /** A declared route: a constructor of its route objects that also reads them back from a location. */
-export interface DeclaredRoute<F extends readonly RouteField[]> extends RouteDefinition<RouteOf<F>> {
+export interface DeclaredRoute<F extends readonly RouteField[], M = unknown>
+  extends RouteDefinition<RouteOf<F>> {
   new (...args: RouteArgs<F>): RouteOf<F>;
+  /** Builds the page from its module when the app already holds it, so its chunk is never fetched. */
+  providePage(module: M): void;
 }
 
 export interface RouteDeclaration<F extends readonly RouteField[], M> {
@@ -174,7 +177,7 @@ export interface RouteDeclaration<F extends readonly RouteField[], M> {
  */
 export function declareRoute<const F extends readonly RouteField[] = [], M = unknown>(
   declaration: RouteDeclaration<F, M>,
-): DeclaredRoute<F> {
+): DeclaredRoute<F, M> {
   const { path, transition, redirect } = declaration;
   const fields: readonly RouteField[] = declaration.fields ?? [];
   const page = lazyPage(declaration.page, declaration.render);
@@ -194,6 +197,10 @@ export function declareRoute<const F extends readonly RouteField[] = [], M = unk
 
     static preloadPage(): Promise<void> {
       return page.preload();
+    }
+
+    static providePage(module: M): void {
+      page.provide(module);
     }
 
     constructor(...args: unknown[]) {
@@ -221,7 +228,7 @@ export function declareRoute<const F extends readonly RouteField[] = [], M = unk
       return this.parts().extra;
     }
   }
-  return Declared as unknown as DeclaredRoute<F>;
+  return Declared as unknown as DeclaredRoute<F, M>;
 }
 
 /** Whether a route file's export is a declared route (a class of typed routes), not a helper. */

@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { lazyComponent } from '@/utils/lazy_component';
 
 /** A route's page: built from the route object read for it; its code can be fetched ahead. */
-export interface LazyPage<R> {
+export interface LazyPage<M, R> {
   build(route: R): ReactNode;
   preload(): Promise<void>;
+  /** Builds from a module the app already holds, so the page's chunk is never fetched. */
+  provide(module: M): void;
 }
 
 /**
@@ -14,15 +16,17 @@ export interface LazyPage<R> {
 export function lazyPage<M, R>(
   load: () => Promise<M>,
   render: (module: M, route: R) => ReactNode,
-): LazyPage<R> {
-  const Page = lazyComponent(async () => {
-    const module = await load();
-    return ({ route }: { route: R }) => render(module, route);
-  });
+): LazyPage<M, R> {
+  const pageOf =
+    (module: M) =>
+    ({ route }: { route: R }) =>
+      render(module, route);
+  const Page = lazyComponent(async () => pageOf(await load()));
   return {
     build: (route) => <Page route={route} />,
     preload: async () => {
       await Page.preload();
     },
+    provide: (module) => Page.provide(pageOf(module)),
   };
 }

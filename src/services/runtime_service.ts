@@ -4,8 +4,15 @@ import { QxImageWidget, type ImageCacheManager } from '@/ui_kit/plim_ui_kit/widg
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 
 // The file cache with its index and the file system are device code the start does not run: they are
-// loaded at their first use, the first picture or the first size check.
-const cacheModule = () => import('@/utils/cache/custom_cache_manager');
+// loaded at their first use, the first picture or the first size check. The fetch is kept: asking the
+// build's loader again for every picture looks up its preload links in the document each time. A failed
+// fetch is asked for again at the next use.
+let cacheModuleLoading: Promise<typeof import('@/utils/cache/custom_cache_manager')> | undefined;
+const cacheModule = () =>
+  (cacheModuleLoading ??= import('@/utils/cache/custom_cache_manager').catch((error: unknown) => {
+    cacheModuleLoading = undefined;
+    throw error;
+  }));
 
 async function fileCache(): Promise<FileCacheManager> {
   return (await cacheModule()).CustomCacheManager.instance();

@@ -13,6 +13,7 @@ export function stubIntersectionObserver(): { report: ObserverCallback } {
         callback = made;
       }
       observe() {}
+      unobserve() {}
       disconnect() {}
     },
   );

@@ -53,4 +53,14 @@ describe('lazyComponent', () => {
     expect(screen.queryByText('等待页面')).not.toBeInTheDocument();
     vi.useRealTimers();
   });
+
+  it('draws a provided component in its first render and never fetches its chunk', async () => {
+    const load = vi.fn(async () => () => <p>加载的</p>);
+    const Page = lazyComponent(load, () => <p>等待</p>);
+    Page.provide(() => <p>已有的</p>);
+    render(<Page />);
+    expect(screen.getByText('已有的')).toBeInTheDocument();
+    await Page.preload();
+    expect(load).not.toHaveBeenCalled();
+  });
 });

@@ -6,6 +6,8 @@ const fetches: (() => Promise<unknown>)[] = [];
 /** A lazy component that can also be fetched ahead of its first render. */
 export type PreloadableComponent<P extends object> = ComponentType<P> & {
   preload(): Promise<unknown>;
+  /** Takes the component from code the app already holds: neither a render nor a preload fetches it. */
+  provide(component: ComponentType<P>): void;
 };
 
 type Loading<P extends object> =
@@ -57,7 +59,11 @@ export function lazyComponent<P extends object>(
     const component = loaded ?? loading?.component;
     return component === undefined ? fallback(props) : createElement(component, props);
   }
-  return Object.assign(Lazy, { preload: fetch });
+  const provide = (component: ComponentType<P>): void => {
+    loaded = component;
+    pending = Promise.resolve(component);
+  };
+  return Object.assign(Lazy, { preload: fetch, provide });
 }
 
 const whenIdle = (next: () => void): void => {

@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useRef } from 'react';
 import { argb, argbWithOpacity } from '@/ui_kit/plim_base/utils/color';
 import { spu, wu } from '@/ui_kit/plim_ui_kit/utils/units';

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagingMixin, PagingRequestState } from '@/core/business_model/paging';
 import { ContainerScope, ProviderContainer, notifierProvider } from '@/core/state';
 import { BasePagingResponse } from '@/model/base_response';
+import { stubIntersectionObserver } from '@/test_support/intersection_observer_stub';
 import { PagedListView } from './paged_list_view';
 import { RefreshConfiguration } from './refresh_configuration';
 
@@ -31,19 +32,12 @@ class RowList extends PagingMixin<string> {
   }
 }
 
-// jsdom lays nothing out; the load-more trigger needs its element to count as shown.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
+// jsdom lays nothing out: the tests say when the list's end is in view, as the browser's observer would.
+let ends: ReturnType<typeof stubIntersectionObserver>;
+beforeEach(() => {
+  ends = stubIntersectionObserver();
 });
-afterAll(() => {
-  if (offsetParent !== undefined) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
+afterEach(() => vi.unstubAllGlobals());
 
 function renderList(failing: number[] = []) {
   const container = new ProviderContainer();
@@ -59,13 +53,22 @@ function renderList(failing: number[] = []) {
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+const endInViewAndSettle = () =>
+  act(async () => {
+    ends.report([{ isIntersecting: true }]);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
 
 describe('PagedListView', () => {
-  it('shows the empty view first, then loads pages at its end until every row is in', async () => {
+  it('shows the empty view first, then loads pages while its end is in view until every row is in', async () => {
     const { notifier } = renderList();
     expect(screen.getByText('暂无相关数据')).toBeInTheDocument();
+    await settle();
+    await settle();
+    expect(screen.getByText('行 10')).toBeInTheDocument();
+    expect(notifier().asked).toEqual([1]);
 
-    for (let turn = 0; turn < 6 && screen.queryByText('行 25') === null; turn++) await settle();
+    for (let turn = 0; turn < 6 && screen.queryByText('行 25') === null; turn++) await endInViewAndSettle();
     expect(screen.getAllByText(/^行 /)).toHaveLength(25);
     expect(screen.queryByText('暂无相关数据')).toBeNull();
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
@@ -74,11 +77,12 @@ describe('PagedListView', () => {
 
   it('offers a retry in the footer after a failed load-more, which asks the same page again', async () => {
     const { notifier } = renderList([2]);
-    for (let turn = 0; turn < 4 && screen.queryByText(/加载失败/) === null; turn++) await settle();
+    for (let turn = 0; turn < 4 && screen.queryByText(/加载失败/) === null; turn++)
+      await endInViewAndSettle();
     expect(screen.getAllByText(/^行 /)).toHaveLength(10);
 
     await userEvent.click(screen.getByRole('button', { name: '加载失败，重新加载' }));
-    for (let turn = 0; turn < 6 && screen.queryByText('行 25') === null; turn++) await settle();
+    for (let turn = 0; turn < 6 && screen.queryByText('行 25') === null; turn++) await endInViewAndSettle();
     expect(screen.getAllByText(/^行 /)).toHaveLength(25);
     expect(notifier().asked).toEqual([1, 2, 2, 3]);
   });

@@ -1,5 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { PullToRefreshProps } from 'antd-mobile';
+import PullToRefresh, { type PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   useEffect,
   useRef,
@@ -15,7 +14,12 @@ import { useNotifier, useWatch, type Source } from '@/core/state';
 import { useRefreshController } from '@/utils/hooks/use_refresh_controller';
 import { EmptyView, emptyDataText } from '@/ui_kit/plim_ui_kit/widgets/empty_view/empty_view';
 import { LoadErrorView } from './load_error_view';
-import { useRefreshConfiguration, type RefreshHeaderPhase } from './refresh_configuration';
+import { LoadMoreFooter } from './load_more_footer';
+import {
+  appRefreshConfiguration,
+  useRefreshConfiguration,
+  type RefreshHeaderPhase,
+} from './refresh_configuration';
 import type { RefreshController } from './refresh_controller';
 import { scrollParentOf } from './use_visible_span';
 import { ItemWindow, WindowedItem } from './windowed_item';
@@ -189,12 +193,19 @@ export function PagedListView<T>({
           )}
         </div>
         {pullUp && (
-          <InfiniteScroll hasMore loadMore={loadMore}>
-            {configuration === null
-              ? undefined
-              : (_hasMore: boolean, failed: boolean, retry: () => void) =>
-                  showFooter ? configuration.renderFooter(failed ? 'failed' : 'loading', retry) : null}
-          </InfiniteScroll>
+          <LoadMoreFooter
+            loadMore={loadMore}
+            root={(footer) => (scrollable ? scroll.current : scrollParentOf(footer))}
+          >
+            {(failed, retry) =>
+              showFooter
+                ? (configuration ?? appRefreshConfiguration).renderFooter(
+                    failed ? 'failed' : 'loading',
+                    retry,
+                  )
+                : null
+            }
+          </LoadMoreFooter>
         )}
       </PullToRefresh>
     </div>

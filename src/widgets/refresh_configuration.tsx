@@ -1,4 +1,5 @@
-import { DotLoading, useConfig } from 'antd-mobile';
+import DotLoading from 'antd-mobile/es/components/dot-loading';
+import { useConfig } from 'antd-mobile/es/components/config-provider';
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { useOnScreen } from '@/ui_kit/plim_base/widget/use_on_screen';

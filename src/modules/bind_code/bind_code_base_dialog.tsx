@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useRef, useState, type CSSProperties } from 'react';
 import { getIt } from '@/config/service_locator';
 import { AsyncValue } from '@/core/state';

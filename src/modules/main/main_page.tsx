@@ -1,18 +1,18 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { getIt } from '@/config/service_locator';
 import { valueOrEmpty } from '@/core/ref_extensions';
-import { useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { HomePage } from '@/modules/home/page/home_page';
 import { notificationGroupsProvider } from '@/modules/notification/view_model/notification_groups_provider';
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { appNavigator } from '@/router/navigator';
 import { DeepLinkService } from '@/services/deep_link_service';
 import { ShownScope } from '@/ui_kit/plim_base/widget/shown_scope';
-import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
-import { lazyComponent, preloadWhenIdle } from '@/utils/lazy_component';
+import { appAsset, preloadAppImages } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
+import { lazyComponent, preloadSoon, preloadWhenIdle } from '@/utils/lazy_component';
 import { DoubleBackToExit } from './double_back_to_exit';
 import { HomeBottomNavigationBar } from './home_bottom_navigation_bar';
-import { MainTab, mainTabControllerProvider } from './main_tab_controller';
+import { MainTab, mainTabControllerProvider, mainTabInfo } from './main_tab_controller';
 import styles from './main_page.module.css';
 
 // The start draws only the home tab; the others come in chunks of their own, fetched once idle and
@@ -85,6 +85,7 @@ function useDoubleBackToExit(): boolean {
 export function MainPage() {
   const state = useWatch(mainTabControllerProvider);
   const hintVisible = useDoubleBackToExit();
+  const container = useContainer();
   // A tab is mounted at its first visit and kept alive afterwards.
   const [visited, setVisited] = useState<ReadonlySet<MainTab>>(() => new Set([state.currentTab]));
   if (!visited.has(state.currentTab)) setVisited(new Set([...visited, state.currentTab]));
@@ -92,7 +93,15 @@ export function MainPage() {
   useEffect(() => {
     getIt().get(DeepLinkService).handleInitialLink();
     preloadWhenIdle([StatisticsPage, NotificationPage, MinePage]);
-  }, []);
+    // A tab tap swaps in that tab's checked icon, which then draws without a request.
+    preloadSoon(async () => preloadAppImages(Object.values(mainTabInfo).map((info) => info.checkedIcon)));
+    // The statistics tab's first frame needs its category and selection, which take requests to settle.
+    preloadSoon(() =>
+      import('@/modules/statistics/view_model/statistics_prefetch').then((module) =>
+        module.prefetchStatistics(container),
+      ),
+    );
+  }, [container]);
 
   return (
     <div className={styles.page}>

@@ -64,6 +64,8 @@ afterEach(() => vi.unstubAllGlobals());
 describe('MinePage', () => {
   it('logged out prompts for the login and sends the card taps to the SMS login', async () => {
     const env = await openMineTab('');
+    // The cards below the user card come in the frame after the tap.
+    await screen.findByText('所属团队');
     for (const text of ['登录查看相关数据', '立即登录', '所属团队', '登录后查看']) {
       expect(screen.getByText(text)).toBeVisible();
     }

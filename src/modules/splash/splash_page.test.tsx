@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http } from 'msw';
 import { anyOrigin } from '@mocks/handlers/envelope';
 import { tokenFor } from '@mocks/handlers/session';
-import { loadStartPages } from '@/app/start_up';
+import { provideStartPages } from '@/app/start_up';
 import { VarnexApp } from '@/app/varnex_app';
 import { configureDependencies } from '@/config/configure_dependencies';
 import { getIt } from '@/config/service_locator';
@@ -30,7 +30,7 @@ let process: FakeProcess;
 /** The real start-up with the real clients (the "beta" wiring) against the stand-in. */
 async function start() {
   const locator = await configureDependencies('beta');
-  await loadStartPages();
+  provideStartPages();
   render(
     <ContainerScope container={new ProviderContainer()}>
       <VarnexApp />

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { getIt } from '@/config/service_locator';
 import type { PageContext } from '@/core/global_context';
 import { processAdapter } from '@/platform/adapters/process_adapter';
@@ -99,9 +99,10 @@ function completeHandoverWhenGone(context: PageContext): void {
 /** The first page: the logo while the services start. */
 export function SplashPage() {
   const context = usePageContext();
-  // One start per page, also when strict mode runs the effect twice.
+  // One start per page, also when strict mode runs the effect twice. It starts as the page mounts, so
+  // the requests are out before the first paint and the app's other effects, not after them.
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current || context === null) return;
     started.current = true;
     completeHandoverWhenGone(context);

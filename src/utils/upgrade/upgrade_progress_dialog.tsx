@@ -1,4 +1,5 @@
-import { ProgressBar, SpinLoading } from 'antd-mobile';
+import ProgressBar from 'antd-mobile/es/components/progress-bar';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useSyncExternalStore } from 'react';
 import { showDialog, type OverlayHandle } from '@/router/navigator';
 import { DialogCard } from '@/ui_kit/plim_ui_kit/widgets/dialog/dialog_card';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useRef, useState } from 'react';
 import { showBottomSheet } from '@/router/navigator';
 import { argb } from '@/ui_kit/plim_base/utils/color';

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { w } from '@/core/screen_scaler';
 import { useContainer, useWatch } from '@/core/state';
 import { HomeTaskNum, type Menu } from '@/model/home_model';

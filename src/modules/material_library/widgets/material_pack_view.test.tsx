@@ -1,8 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { anyOrigin, ok } from '@mocks/handlers/envelope';
+import { MaterialDetailPage } from '@/modules/material_detail/page/material_detail_page';
+import { materialDetailViewModelProvider } from '@/modules/material_detail/view_model/material_detail_view_model';
 import { MaterialDetailRoute } from '@/router/common_routes';
+import { appNavigator } from '@/router/navigator';
 import { standinServer } from '@/test_support/standin';
 import { installMaterialTestEnv, pageLocations } from '../material_test_env';
 import { MaterialPackAllBlock, MaterialPackView } from './material_pack_view';
@@ -25,7 +28,7 @@ describe('MaterialPackView', () => {
     expect(screen.getAllByRole('link')).toHaveLength(15);
     expect(within(first).getByText(/^\d+个素材·使用量320$/)).toBeInTheDocument();
     await userEvent.click(within(first).getByText(/^\d+个素材·使用量320$/));
-    expect(pageLocations().at(-1)).toBe('/material-detail?material-id=501');
+    await waitFor(() => expect(pageLocations().at(-1)).toBe('/material-detail?material-id=501'));
     await userEvent.click(within(first).getByRole('button', { name: '查看全部' }));
     expect(pageLocations().at(-1)).toBe('/material-library');
     // Fifteen cards with their pictures take a while on a busy machine.
@@ -56,6 +59,48 @@ describe('MaterialPackView', () => {
     preload.mockRestore();
   });
 
+  it('a press on a card asks for its header ahead, and the page it opens shows it without asking again', async () => {
+    const asked: string[] = [];
+    standinServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/market_material/collection_info')) asked.push(request.url);
+    });
+    onTestFinished(() => standinServer.events.removeAllListeners());
+    const env = await installMaterialTestEnv();
+    env.render(<MaterialPackView showMore />);
+    const first = await screen.findByRole('link', { name: '短剧爆款混剪包·第1期' });
+    // The pill opens the library, not the pack.
+    fireEvent.pointerDown(within(first).getByRole('button', { name: '查看全部' }));
+    fireEvent.pointerDown(first);
+    const header = materialDetailViewModelProvider(501);
+    await waitFor(() => expect(env.container.read(header).collectionName).toBe('短剧爆款混剪包·第1期'));
+    // Past the turn after which a header nobody holds is let go.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    env.render(<MaterialDetailPage collectionId={501} />);
+    expect(screen.getByText(/^15个素材 · 使用量320$/)).toBeInTheDocument();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('a tap opens the pack once its header is in, or without it when the header does not come', async () => {
+    const env = await installMaterialTestEnv();
+    const push = vi.spyOn(appNavigator, 'push');
+    onTestFinished(() => push.mockRestore());
+    const headerAtPush: string[] = [];
+    push.mockImplementation((location) => {
+      const id = Number(new URL(location, 'http://app').searchParams.get('material-id'));
+      headerAtPush.push(env.container.read(materialDetailViewModelProvider(id)).collectionName);
+      return Promise.resolve(location);
+    });
+    env.render(<MaterialPackView showMore={false} />);
+    await userEvent.click(await screen.findByRole('link', { name: '短剧爆款混剪包·第1期' }));
+    await waitFor(() => expect(headerAtPush).toEqual(['短剧爆款混剪包·第1期']));
+
+    standinServer.use(http.post(anyOrigin('/market_material/collection_info'), () => new Promise(() => {})));
+    await userEvent.click(screen.getByRole('link', { name: '小说推文封面包·第2期' }));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    expect(push.mock.calls[1]?.[0]).toBe('/material-detail?material-id=502');
+    expect(headerAtPush).toEqual(['短剧爆款混剪包·第1期', '']);
+  });
+
   it('two views on screen share one list', async () => {
     const seen = servePacks([{ id: 1, collection_name: '共享包' }]);
     const env = await installMaterialTestEnv();
@@ -83,7 +128,7 @@ describe('MaterialPackAllBlock', () => {
     await userEvent.click(await screen.findByText('更多'));
     expect(onMoreTap).toHaveBeenCalledOnce();
     await userEvent.click(screen.getByRole('link', { name: '乙' }));
-    expect(onPackTap).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+    await waitFor(() => expect(onPackTap).toHaveBeenCalledWith(expect.objectContaining({ id: 2 })));
     expect(Object.fromEntries(seen[0] ?? [])).toEqual({ page: '1', limit: '3' });
   });
 

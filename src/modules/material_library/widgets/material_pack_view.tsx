@@ -1,6 +1,10 @@
 import { useEffect, type CSSProperties } from 'react';
 import { w } from '@/core/screen_scaler';
-import { useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
+import {
+  loadMaterialDetailAhead,
+  materialDetailReady,
+} from '@/modules/material_detail/view_model/material_detail_view_model';
 import { MaterialDetailRoute, MaterialLibraryRoute } from '@/router/common_routes';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
@@ -33,11 +37,22 @@ export interface MaterialPackCardProps {
 
 /** One pack: name, counts and a strip of up to four covers over empty placeholders; opens the pack. */
 export function MaterialPackCard({ model, showMore, onTap }: MaterialPackCardProps) {
-  const open = () => (onTap !== undefined ? onTap(model) : void new MaterialDetailRoute(model.id).push());
+  const container = useContainer();
+  const open = () =>
+    void materialDetailReady(container, model.id).then(() =>
+      onTap !== undefined ? onTap(model) : void new MaterialDetailRoute(model.id).push(),
+    );
   // A card on screen is the likeliest next tap: have the pack page's code ready for it.
   useEffect(() => preloadSoon(() => MaterialDetailRoute.preloadPage()), []);
   return (
-    <div className={styles.card} role="link" tabIndex={0} onClick={open} aria-label={model.collectionName}>
+    <div
+      className={styles.card}
+      role="link"
+      tabIndex={0}
+      onPointerDown={() => loadMaterialDetailAhead(container, model.id)}
+      onClick={open}
+      aria-label={model.collectionName}
+    >
       <div className={styles.head}>
         <div className={styles.info}>
           <div className={styles.name} style={{ fontWeight: QxFontWeight.semiBold }}>
@@ -50,6 +65,7 @@ export function MaterialPackCard({ model, showMore, onTap }: MaterialPackCardPro
             className={styles.more}
             role="button"
             tabIndex={0}
+            onPointerDown={(event) => event.stopPropagation()}
             onClick={(event) => {
               // The pill leads to the whole library, not into this pack.
               event.stopPropagation();

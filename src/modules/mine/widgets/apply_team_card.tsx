@@ -9,6 +9,7 @@ import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import styles from '../mine_page.module.css';
 import { MenusList } from './menus_list';
+import { mineImages } from './mine_images';
 
 /** A team leader counts as an accepted applicant whatever the application says. */
 const applyStatusSelection = userViewModelProvider.select((state) => {
@@ -34,7 +35,7 @@ export function ApplyTeamCard() {
         items={[
           {
             title: '申请团长',
-            icon: 'assets/images/ic_apply_to_team_leader.png',
+            icon: mineImages.applyToTeamLeader,
             onTap: () => commonPathJumper(jumpPaths().applyTeam),
           },
         ]}
@@ -44,7 +45,7 @@ export function ApplyTeamCard() {
   return (
     <BaseButton onTap={() => onTapApplied(status)}>
       <div className={styles.applyCard} data-testid="mine-apply-card">
-        <img className={styles.applyIcon} src={appAsset('assets/images/ic_my_team.png')} alt="" />
+        <img className={styles.applyIcon} src={appAsset(mineImages.myTeam)} alt="" />
         <span className={styles.applyTitle}>我的团队</span>
         {status === ApplyTeamStatus.applying && (
           <span className={`${styles.statusTag} ${styles.applying}`}>申请中</span>
@@ -52,7 +53,7 @@ export function ApplyTeamCard() {
         {status === ApplyTeamStatus.fail && (
           <span className={`${styles.statusTag} ${styles.failed}`}>申请失败</span>
         )}
-        <img className={styles.arrow} src={appAsset('assets/images/ic_mine_list_arrow.png')} alt="" />
+        <img className={styles.arrow} src={appAsset(mineImages.listArrow)} alt="" />
       </div>
     </BaseButton>
   );

@@ -5,6 +5,7 @@ import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { WalletType } from '@/model/wallet_type';
 import styles from '../mine_page.module.css';
+import { mineImages } from './mine_images';
 
 const collectCountSelection = userViewModelProvider.select((state) =>
   state instanceof UserLoggedIn ? (state.user?.collectCount ?? 0) : 0,
@@ -24,18 +25,18 @@ export function GridMenus() {
         onTap={() => void new WalletRoute(WalletType.personal).push()}
       >
         <div className={`${styles.tile} ${styles.tallTile}`}>
-          <img className={styles.tallTileIcon} src={appAsset('assets/images/ic_mine_wallet.png')} alt="" />
+          <img className={styles.tallTileIcon} src={appAsset(mineImages.wallet)} alt="" />
           <span>我的钱包</span>
         </div>
       </BaseButton>
       <div className={styles.gridColumn}>
         <BaseButton className={styles.tile} onTap={() => void new CollectionRoute().push()}>
-          <img className={styles.tileIcon} src={appAsset('assets/images/ic_mine_collect.png')} alt="" />
+          <img className={styles.tileIcon} src={appAsset(mineImages.collect)} alt="" />
           <span>我的收藏</span>
           <CollectCount />
         </BaseButton>
         <BaseButton className={styles.tile} onTap={() => void new InviteFriendsRoute().push()}>
-          <img className={styles.tileIcon} src={appAsset('assets/images/ic_mine_invite_friend.png')} alt="" />
+          <img className={styles.tileIcon} src={appAsset(mineImages.inviteFriend)} alt="" />
           <span>邀请好友</span>
         </BaseButton>
       </div>

@@ -1,6 +1,7 @@
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import styles from '../mine_page.module.css';
+import { mineImages } from './mine_images';
 
 export interface MenuListItem {
   readonly title: string;
@@ -17,7 +18,7 @@ export function MenusList({ items }: { items: readonly MenuListItem[] }) {
         <BaseButton key={item.title} className={styles.menuRow} onTap={item.onTap}>
           <img className={styles.menuIcon} src={appAsset(item.icon)} alt="" />
           <span className={styles.menuTitle}>{item.title}</span>
-          <img className={styles.arrow} src={appAsset('assets/images/ic_mine_list_arrow.png')} alt="" />
+          <img className={styles.arrow} src={appAsset(mineImages.listArrow)} alt="" />
         </BaseButton>
       ))}
     </div>

@@ -8,7 +8,8 @@ import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
 import styles from '../mine_page.module.css';
 import { openBindUserDialog, openRebindUserDialog } from './team_code_dialogs';
-import { avatarPlaceholder, pushSmsLogin } from './user_info';
+import { mineImages } from './mine_images';
+import { pushSmsLogin } from './user_info';
 
 function loggedInUser(state: unknown): User | undefined {
   return state instanceof UserLoggedIn ? state.user : undefined;
@@ -27,7 +28,7 @@ function MemberBox({ avatar, name, note }: { avatar: string; name: string; note?
         url={avatar}
         width={w(40)}
         fit="cover"
-        errorImage={avatarPlaceholder}
+        errorImage={mineImages.avatarPlaceholder}
         borderRadius="50%"
         alt=""
       />
@@ -77,7 +78,7 @@ function NoTeamCard() {
       <BaseButton onTap={() => openBindUserDialog(context)}>
         <div className={styles.cardRow}>
           <span>当前尚未加入团队，绑定邀请码加入</span>
-          <img className={styles.arrow} src={appAsset('assets/images/ic_mine_list_arrow.png')} alt="" />
+          <img className={styles.arrow} src={appAsset(mineImages.listArrow)} alt="" />
         </div>
       </BaseButton>
     </div>

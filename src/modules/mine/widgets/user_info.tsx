@@ -10,12 +10,11 @@ import { QxImageWidget } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widge
 import { AsyncValueWidgetX } from '@/widgets/asyncvalue_widget';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import styles from '../mine_page.module.css';
-
-export const avatarPlaceholder = 'assets/images/ic_rounded_avatar_placeholder.png';
+import { mineImages } from './mine_images';
 
 const levelTags: ReadonlyMap<UserLevel, string> = new Map<UserLevel, string>([
-  [UserLevel.teamLeader, 'assets/images/ic_team_leader_tag.png'],
-  [UserLevel.seniorTeamLeader, 'assets/images/ic_senior_team_leader_tag.png'],
+  [UserLevel.teamLeader, mineImages.teamLeaderTag],
+  [UserLevel.seniorTeamLeader, mineImages.seniorTeamLeaderTag],
 ]);
 
 /** Opens the SMS login from a part of the mine tab that needs an account. */
@@ -53,7 +52,7 @@ export function UserInfo() {
             url={loggedIn ? (user?.avatar ?? '') : ''}
             width={w(66)}
             fit="cover"
-            errorImage={avatarPlaceholder}
+            errorImage={mineImages.avatarPlaceholder}
             borderRadius="50%"
             alt="头像"
           />
@@ -66,7 +65,7 @@ export function UserInfo() {
           <BaseButton onTap={editWxCode}>
             <span className={styles.wxLine}>
               <span>微信号 · {wxCode === '' ? '未填写' : wxCode}</span>
-              <img className={styles.wxArrow} src={appAsset('assets/images/ic_mine_wx_arrow.png')} alt="" />
+              <img className={styles.wxArrow} src={appAsset(mineImages.wxArrow)} alt="" />
             </span>
           </BaseButton>
         ) : (

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { w } from '@/core/screen_scaler';
 import { valueOrEmpty } from '@/core/ref_extensions';
 import { useContainer, useWatch, type ProviderContainer } from '@/core/state';

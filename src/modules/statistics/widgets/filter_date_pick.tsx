@@ -1,4 +1,6 @@
-import { CalendarPickerView, type CalendarPickerViewRef } from 'antd-mobile';
+import CalendarPickerView, {
+  type CalendarPickerViewRef,
+} from 'antd-mobile/es/components/calendar-picker-view';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from '@/router/navigator';

@@ -1,4 +1,4 @@
-import { PickerView, type PickerViewProps } from 'antd-mobile';
+import PickerView, { type PickerViewProps } from 'antd-mobile/es/components/picker-view';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { kitAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
