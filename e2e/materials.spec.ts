@@ -101,3 +101,25 @@ test('a video that is already loaded when its preview opens plays', async ({ pag
     .toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/materials_preview_video.png' });
 });
+
+test('the pack header scrolls up under the app bar cut off at its lower edge', async ({ page }) => {
+  await openSignedIn(page, '/material-detail?material-id=501');
+  const countLine = page.getByText(/^\d+个素材 · 使用量320$/);
+  await expect(countLine).toBeVisible();
+  const bar = page.getByRole('button', { name: '返回' }).last().locator('..');
+  const barBottom = await bar.evaluate((element) => element.getBoundingClientRect().bottom);
+  const seen = await countLine.evaluate(async (line, bottom) => {
+    let scroller = line.parentElement;
+    while (scroller !== null && getComputedStyle(scroller).overflowY !== 'auto')
+      scroller = scroller.parentElement;
+    scroller?.scrollBy(0, line.getBoundingClientRect().bottom - bottom + 2);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const { left, top, height } = line.getBoundingClientRect();
+    // A point of the line, now under the transparent bar, hits the bar and not the line.
+    return {
+      under: top + height <= bottom,
+      hit: document.elementsFromPoint(left + 4, top + height / 2).includes(line),
+    };
+  }, barBottom);
+  expect(seen).toEqual({ under: true, hit: false });
+});

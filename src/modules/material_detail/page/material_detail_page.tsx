@@ -67,23 +67,24 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
         )}
         <div className={styles.veil} />
       </div>
-      <div className={styles.scroll} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
-        <div className={styles.appBar}>
-          <BaseButton className={styles.back} label="返回" onTap={() => safePop(context)}>
-            <img src={appAsset('assets/images/ic_inner_black_back_btn.png')} alt="" />
-          </BaseButton>
-          <div
-            className={styles.barName}
-            aria-hidden={!nameShown}
-            style={{
-              fontWeight: QxFontWeight.semiBold,
-              opacity: nameShown ? 1 : 0,
-              transform: nameShown ? 'none' : 'translateY(100%)',
-            }}
-          >
-            {header.collectionName}
-          </div>
+      {/* Outside the scroll box, so what scrolls up is cut off at the bar's lower edge. */}
+      <div className={styles.appBar}>
+        <BaseButton className={styles.back} label="返回" onTap={() => safePop(context)}>
+          <img src={appAsset('assets/images/ic_inner_black_back_btn.png')} alt="" />
+        </BaseButton>
+        <div
+          className={styles.barName}
+          aria-hidden={!nameShown}
+          style={{
+            fontWeight: QxFontWeight.semiBold,
+            opacity: nameShown ? 1 : 0,
+            transform: nameShown ? 'none' : 'translateY(100%)',
+          }}
+        >
+          {header.collectionName}
         </div>
+      </div>
+      <div className={styles.scroll} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
         <div className={styles.content}>
           <div className={styles.contentInfo}>
             <div className={styles.packName} style={{ fontWeight: QxFontWeight.semiBold }}>
