@@ -255,6 +255,9 @@ async function scrollTasks(browser: Browser) {
   await page.goto(appUrl, { waitUntil: 'commit' });
   await drawnAt(page, 'home');
   await page.getByRole('tablist', { name: '首页分区' }).getByRole('tab', { name: '热门任务' }).click();
+  // A finger leaves the screen after its tap; a mouse left on the list would send the cards hover
+  // events in every frame of the scroll, which a phone never does.
+  await page.mouse.move(-1, -1);
   await page.getByTestId('task-waterfall').waitFor();
   await quiet(page);
   const domNodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
