@@ -7,10 +7,8 @@ import { ConfigService } from '@/services/config_service';
 import { renderAppNavigator } from '@/test_support/app_navigator_env';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
-import {
-  commonPathJumperLoginAgreementFunction,
-  isCheckAgreement,
-} from '@/modules/login/pages/widgets/login_agreement';
+import { isCheckAgreement } from '@/modules/login/pages/widgets/login_agreement';
+import { commonPathJumperLoginAgreementFunction } from './login/agreement_link';
 import { AgreementKeys, AgreementWidget, agreementCheckBoxValueStateProvider } from './agreement_widget';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

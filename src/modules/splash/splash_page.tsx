@@ -1,17 +1,14 @@
 import { useLayoutEffect, useRef } from 'react';
-import { getIt } from '@/config/service_locator';
 import type { PageContext } from '@/core/global_context';
 import { processAdapter } from '@/platform/adapters/process_adapter';
 import { MainRoute } from '@/router/common_routes';
 import { appNavigator } from '@/router/navigator';
 import { usePageContext } from '@/router/page_global_context_widget';
-import { ConfigService } from '@/services/config_service';
 import { ServiceInitializer } from '@/services/service';
-import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
-import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
 import { BoxKeys, StorageBoxes } from '@/utils/storage/storage';
 import { CustomDialog } from '@/widgets/custom_dialog';
+import { commonPathJumperLoginAgreementFunction } from '@/widgets/login/agreement_link';
 import { LoginCustomBottom } from '@/widgets/login/login_custom_bottom';
 import { SplashHandover } from './splash_handover';
 import styles from './splash_page.module.css';
@@ -23,24 +20,13 @@ export const consentContent = [
 ].join('\n');
 export const retryContent = '网络状态不佳，是否重试？';
 
-/** The dialog stays open under the page a link opens. */
-function openAgreement(segment: string): void {
-  const { user, privacy } = getIt().get(ConfigService).agreementConfig;
-  const target = segment.includes('用户协议') ? user : segment.includes('隐私政策') ? privacy : undefined;
-  if (target === undefined) return;
-  try {
-    commonPathJumper(target);
-  } catch (error) {
-    logger.error(error, 'agreement link: ');
-  }
-}
-
 function askConsent(): Promise<boolean> {
   return CustomDialog.confirm({
     title: consentTitle,
     content: consentContent,
     bottom: <LoginCustomBottom />,
-    onHighlightPressed: openAgreement,
+    // The dialog stays open under the page a link opens.
+    onHighlightPressed: commonPathJumperLoginAgreementFunction,
   });
 }
 

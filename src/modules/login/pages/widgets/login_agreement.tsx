@@ -1,33 +1,17 @@
-import { getIt } from '@/config/service_locator';
 import type { PageContext } from '@/core/global_context';
 import type { ProviderContainer } from '@/core/state';
-import { commonPathJumper } from '@/router/deep_link/common_path_jumper';
-import { ConfigService } from '@/services/config_service';
-import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import {
   AgreementKeys,
   AgreementWidget,
   agreementCheckBoxValueStateProvider,
 } from '@/widgets/agreement_widget';
 import { CustomDialog } from '@/widgets/custom_dialog';
+import { commonPathJumperLoginAgreementFunction } from '@/widgets/login/agreement_link';
 import { LoginCustomBottom } from '@/widgets/login/login_custom_bottom';
 
 const agreementDialogTitle = '用户协议及隐私协议';
 const agreementDialogContent =
   '请你务必审慎阅读、充分理解用户协议和隐私协议各条款，包含但不限于用户注意事项、用户行为规范以及为你提供服务而收集、使用、存储你个人信息的情况等。你可阅读|#《用户协议》|和|#《隐私政策》|了解详细信息。\n如你同意，请点击下方按钮开始接受我们的服务。';
-
-/** Opens the user agreement or the privacy policy named by a tapped link text. */
-export function commonPathJumperLoginAgreementFunction(text: string): void {
-  const { user, privacy } = getIt().get(ConfigService).agreementConfig;
-  const target = text.includes('用户协议') ? user : text.includes('隐私政策') ? privacy : undefined;
-  if (target === undefined) return;
-  try {
-    commonPathJumper(target);
-  } catch (error) {
-    // A malformed address from the server must not break the tap.
-    logger.error(error, 'agreement link: ');
-  }
-}
 
 /** The gate before every login action: true when ticked, else asks once and ticks on "同意". */
 export async function isCheckAgreement(
