@@ -235,7 +235,7 @@ const screens: readonly Screen[] = [
     name: 'the profile',
     open: async (page) => {
       await go(page, '/edit-profile');
-      await expect(page.getByText('小鹿推广员')).toBeVisible();
+      await expect(page.getByText('小鹿推广员').filter({ visible: true })).toBeVisible();
     },
   },
 ];

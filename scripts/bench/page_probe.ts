@@ -30,7 +30,8 @@ export function installProbe(watched: readonly { name: string; selector: string 
   const shows = (selector: string, text: string | undefined): boolean => {
     for (const element of document.querySelectorAll(selector)) {
       if (text !== undefined && !(element.textContent ?? '').includes(text)) continue;
-      if (element.checkVisibility()) return true;
+      // A covered page and a tab built ahead of its visit are hidden by `visibility`.
+      if (element.checkVisibility({ visibilityProperty: true })) return true;
     }
     return false;
   };

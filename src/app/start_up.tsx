@@ -101,6 +101,7 @@ function buildRoot(): ReactNode {
 export async function main(): Promise<void> {
   QxAppBinding.ensureInitialized();
   await configureDependencies();
+  splashPage.startServicesAhead();
   await systemChromeAdapter().lockPortrait();
   void systemChromeAdapter().useLightBackgroundStyle();
   navigatorDetectiveAgency().filter = (clue) => isAnalyticsRoute(clue.routeName);

@@ -1,3 +1,4 @@
+import { Dovra } from '@/douyin_bridge/dovra';
 import { _CashTaskApi, CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
 import { _HomeApi, HomeApiToken } from '@/network/apis/home_api';
@@ -11,7 +12,7 @@ import { testSeeds } from '@/platform/test_seeds';
 import { platformStartRoute } from '@/router/app_router';
 import { ConfigService } from '@/services/config_service';
 import { DeepLinkService } from '@/services/deep_link_service';
-import { LibInitialService, type DouyinSdkInit } from '@/services/lib_initial_service';
+import { LibInitialService } from '@/services/lib_initial_service';
 import { RuntimeService } from '@/services/runtime_service';
 import { UserService } from '@/services/user_service';
 import { addSecretsToRedact } from '@/ui_kit/plim_base/utils/log/redaction';
@@ -22,28 +23,6 @@ import { registerMockClients } from './mock_clients';
 import { installServiceLocator, ServiceLocator } from './service_locator';
 
 const real = { env: ['prod', 'stage', 'beta'] } as const;
-
-/**
- * The Douyin bridge comes in its own chunk, asked for as the services are registered: when the splash
- * starts them, the SDK's start waits on no fetch behind the other services. A failed fetch is asked
- * for again at the next start.
- */
-function douyinSdkInit(): DouyinSdkInit {
-  const fetchBridge = () => {
-    const loading = import('@/douyin_bridge/dovra');
-    // Nobody waits for it until the services start; a failure is theirs to see.
-    loading.catch(() => undefined);
-    return loading;
-  };
-  let bridge = fetchBridge();
-  return async () => {
-    const { Dovra } = await bridge.catch((error: unknown) => {
-      bridge = fetchBridge();
-      throw error;
-    });
-    return Dovra.instance.sdkInit();
-  };
-}
 
 /**
  * Fills the app's one service locator, strictly in this order: the box is open before any service is
@@ -61,7 +40,9 @@ export async function configureDependencies(
   locator.registerFactory(EnvConfigToken, () => EnvConfigModule.test, { env: ['test', 'beta'] });
   locator.registerFactory(EnvConfigToken, () => EnvConfigModule.production, { env: ['prod', 'stage'] });
   addSecretsToRedact(locator.get(EnvConfigToken).merchantKey);
-  locator.registerSingleton(LibInitialService, new LibInitialService(douyinSdkInit()));
+  // Every start waits for the Douyin SDK behind the splash, so its bridge is in the first script: as a
+  // chunk of its own it reached the start only after several turns of the module loader.
+  locator.registerSingleton(LibInitialService, new LibInitialService(() => Dovra.instance.sdkInit()));
   await locator.registerSingletonAsync(PackageInfoToken, () => deviceAdapter().packageInfo());
   locator.registerSingleton(RuntimeService, new RuntimeService());
   locator.registerLazySingleton(DioToken, () => createDio(locator.get(EnvConfigToken).baseUrl));

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalContext, type PageContext } from '@/core/global_context';
 import { attachBrowserHistory } from './browser_history';
 import type { OverlayHandle } from './navigator';
@@ -54,6 +54,32 @@ describe('StackNavigator', () => {
     await expect(dropped).resolves.toBeUndefined();
     expect(navigator.entries).toHaveLength(1);
     expect(document.querySelector('section[aria-label="main"]')).toBeNull();
+  });
+
+  it('keeps the page beneath shown, unchanged, while a pushed page slides in, and hides it once the slide ends', async () => {
+    let finish = () => {};
+    const finished = new Promise<void>((done) => (finish = done));
+    const animate = vi.fn(() => ({ finished }) as unknown as Animation);
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      const navigator = makeNavigator();
+      navigator.start('/main');
+      render(<NavigatorHost navigator={navigator} />);
+      const beneath = layerOf('main');
+      const changes: string[] = [];
+      new MutationObserver((records) => changes.push(...records.map((r) => `${r.attributeName}`))).observe(
+        beneath,
+        { attributes: true },
+      );
+      act(() => void navigator.push('/a'));
+      await act(async () => {});
+      expect(animate).toHaveBeenCalledTimes(1);
+      expect([changes, isHidden(beneath), shown('main')]).toEqual([[], false, true]);
+      await act(async () => finish());
+      expect([isHidden(beneath), shown('main')]).toEqual([true, false]);
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+    }
   });
 
   it('puts dialogs in the stack: the page beneath stays visible, a page pushed from it opens above, back closes the top first', async () => {

@@ -31,8 +31,8 @@ interface EntryLayerProps {
   readonly covered: boolean;
   readonly animateIn: boolean;
   readonly leaving: LeavingLayer | undefined;
-  /** Only for an entry with others below: its entrance keeps them shown until it ends. */
-  readonly onEnterDone: ((id: number, running: boolean) => void) | undefined;
+  /** Only for an entry with others below: its entrance, which keeps them shown, has ended (or never ran). */
+  readonly onEnterDone: ((id: number) => void) | undefined;
   readonly onGone: (id: number) => void;
 }
 
@@ -41,9 +41,11 @@ function EntryLayer({ entry, zIndex, covered, animateIn, leaving, onEnterDone, o
 
   useLayoutEffect(() => {
     const element = animated.current;
-    if (!animateIn || element === null || !animationsEnabled(element)) return;
-    onEnterDone?.(entry.id, true);
-    void playEntryAnimation(element, animationOf(entry), false).then(() => onEnterDone?.(entry.id, false));
+    if (!animateIn || element === null || !animationsEnabled(element)) {
+      onEnterDone?.(entry.id);
+      return;
+    }
+    void playEntryAnimation(element, animationOf(entry), false).then(() => onEnterDone?.(entry.id));
     // Plays once, when the entry mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -97,10 +99,21 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: StackN
   const [seen, setSeen] = useState<NavigatorSnapshot>(snapshot);
   const [leaving, setLeaving] = useState<readonly LeavingLayer[]>([]);
   const [entering, setEntering] = useState<ReadonlySet<number>>(() => new Set());
+  const [started, setStarted] = useState(false);
+  useEffect(() => setStarted(true), []);
 
   // Removed entries stay on screen for their animation: worked out while rendering so they never unmount early.
   if (seen !== snapshot) {
     setSeen(snapshot);
+    // A page that slides in over others keeps them shown from its first render: hiding them for the
+    // one commit before its entrance starts would re-render and restyle every page beneath.
+    const before = new Set(seen.entries.map((entry) => entry.id));
+    const arriving = snapshot.entries.filter(
+      (entry, index) => index > 0 && entry.kind === 'page' && !before.has(entry.id),
+    );
+    if (started && arriving.length > 0 && animationsEnabled(document.documentElement)) {
+      setEntering((current) => new Set([...current, ...arriving.map((entry) => entry.id)]));
+    }
     if (
       snapshot.removed.length > 0 &&
       snapshot.change !== 'start' &&
@@ -116,17 +129,14 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: StackN
   const onGone = useCallback((id: number) => {
     setLeaving((current) => current.filter((layer) => layer.entry.id !== id));
   }, []);
-  const onEnterDone = useCallback((id: number, running: boolean) => {
+  const onEnterDone = useCallback((id: number) => {
     setEntering((current) => {
+      if (!current.has(id)) return current;
       const next = new Set(current);
-      if (running) next.add(id);
-      else next.delete(id);
+      next.delete(id);
       return next;
     });
   }, []);
-
-  const [started, setStarted] = useState(false);
-  useEffect(() => setStarted(true), []);
 
   const entries = snapshot.entries;
   const coveredAt = (index: number) =>

@@ -66,7 +66,8 @@ export function lazyComponent<P extends object>(
   return Object.assign(Lazy, { preload: fetch, provide });
 }
 
-const whenIdle = (next: () => void): void => {
+/** Runs `next` at the next idle period of the main thread (within 3 s however busy it stays). */
+export const whenIdle = (next: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: 3000 });
   else setTimeout(next, 50);
 };

@@ -8,10 +8,12 @@ import { ContainerScope, ProviderContainer } from '@/core/state';
 import { _CashTaskApi, CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
 import { _HomeApi, HomeApiToken } from '@/network/apis/home_api';
+import { _StatisticsApi, StatisticsApiToken } from '@/network/apis/statistics_api';
 import { _UserApi } from '@/network/apis/user_api';
 import { FakeProcess, processAdapter } from '@/platform/adapters/process_adapter';
 import { allRouters } from '@/router/app_router';
 import { appNavigator } from '@/router/navigator';
+import { ConfigService } from '@/services/config_service';
 import { fallbackPages } from '@/router/pages/fallback_pages';
 import { DeepLinkService } from '@/services/deep_link_service';
 import { ServiceInitializer } from '@/services/service';
@@ -30,7 +32,13 @@ async function renderShell({ loggedIn }: { loggedIn: boolean }) {
   const token = loggedIn ? tokenFor('13800138000') : '';
   const { locator, dio } = await installNetworkTestEnv({ token: token });
   locator.registerSingleton(DeepLinkService, new DeepLinkService());
-  locator.registerSingleton(CommonApiToken, new _CommonApi(dio));
+  const commonApi = new _CommonApi(dio);
+  locator.registerSingleton(CommonApiToken, commonApi);
+  // The statistics tab is built ahead of its visit and reads the categories.
+  const config = new ConfigService(commonApi);
+  locator.registerSingleton(ConfigService, config);
+  await config.init();
+  locator.registerSingleton(StatisticsApiToken, new _StatisticsApi(dio));
   // The home tab shows at once and reads the task and home clients.
   locator.registerSingleton(CashTaskApiToken, new _CashTaskApi(dio));
   locator.registerSingleton(HomeApiToken, new _HomeApi(dio));
@@ -78,6 +86,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  standinServer.events.removeAllListeners();
   vi.unstubAllGlobals();
   GlobalContext.instance.clear();
   processAdapter.reset();
@@ -123,6 +132,28 @@ describe('MainPage', () => {
     await userEvent.click(tab('我的'));
     await act(() => userService.logout());
     expect(container.read(mainTabControllerProvider).currentTab).toBe(MainTab.mine);
+  });
+
+  it('builds the statistics and mine tabs out of sight while idle; the figures are asked for at the first visit, once', async () => {
+    const asked: string[] = [];
+    standinServer.events.on('request:start', ({ request }) => {
+      const { pathname } = new URL(request.url);
+      if (pathname.startsWith('/data/income/')) asked.push(pathname);
+    });
+    const { tab } = await renderShell({ loggedIn: true });
+    await screen.findByTestId('statistics-panel');
+    const mine = await screen.findByTestId('mine-page');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(asked).toEqual([]);
+    expect(tab('首页')).toHaveAttribute('aria-current', 'page');
+
+    await userEvent.click(tab('数据'));
+    await vi.waitFor(() => expect(asked).toEqual(['/data/income/statistics', '/data/income/list']));
+    await userEvent.click(tab('我的'));
+    expect(screen.getByTestId('mine-page')).toBe(mine);
+    await userEvent.click(tab('数据'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(asked).toHaveLength(2);
   });
 
   it('asks for a second back press before leaving the app', async () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { getIt } from '@/config/service_locator';
 import { valueOrEmpty } from '@/core/ref_extensions';
 import { useContainer, useWatch } from '@/core/state';
@@ -9,7 +9,7 @@ import { appNavigator } from '@/router/navigator';
 import { DeepLinkService } from '@/services/deep_link_service';
 import { ShownScope } from '@/ui_kit/plim_base/widget/shown_scope';
 import { appAsset, preloadAppImages } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
-import { lazyComponent, preloadSoon, preloadWhenIdle } from '@/utils/lazy_component';
+import { lazyComponent, preloadSoon, preloadWhenIdle, whenIdle } from '@/utils/lazy_component';
 import { DoubleBackToExit } from './double_back_to_exit';
 import { HomeBottomNavigationBar } from './home_bottom_navigation_bar';
 import { MainTab, mainTabControllerProvider, mainTabInfo } from './main_tab_controller';
@@ -32,6 +32,37 @@ const tabPages: Readonly<Record<MainTab, () => ReactNode>> = {
   [MainTab.notification]: () => <NotificationPage />,
   [MainTab.mine]: () => <MinePage />,
 };
+
+/**
+ * The tabs a tap most likely opens, built out of sight while the app is idle, one per idle period:
+ * their first visit then neither renders nor lays out their pages. Unshown, they ask for nothing.
+ */
+const builtAhead: readonly (readonly [MainTab, { preload(): Promise<unknown> }])[] = [
+  [MainTab.statistics, StatisticsPage],
+  [MainTab.mine, MinePage],
+];
+
+/** Adds each tab of `builtAhead` to the mounted ones, at an idle period once its chunk is in. */
+function useTabsBuiltAhead(): ReadonlySet<MainTab> {
+  const [built, setBuilt] = useState<ReadonlySet<MainTab>>(() => new Set());
+  useEffect(() => {
+    let live = true;
+    const build = async (): Promise<void> => {
+      for (const [tab, page] of builtAhead) {
+        await page.preload();
+        await new Promise<void>((idle) => whenIdle(idle));
+        if (!live) return;
+        startTransition(() => setBuilt((tabs) => new Set([...tabs, tab])));
+      }
+    };
+    // A chunk that failed to arrive is fetched again at the tab's first visit.
+    build().catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return built;
+}
 
 /** One tab's page; a tab switch re-renders the shell, never the pages it keeps. */
 const TabContent = memo(function TabContent({ tab }: { tab: MainTab }) {
@@ -86,9 +117,10 @@ export function MainPage() {
   const state = useWatch(mainTabControllerProvider);
   const hintVisible = useDoubleBackToExit();
   const container = useContainer();
-  // A tab is mounted at its first visit and kept alive afterwards.
+  // A tab is mounted at its first visit, or ahead of it, and kept alive afterwards.
   const [visited, setVisited] = useState<ReadonlySet<MainTab>>(() => new Set([state.currentTab]));
   if (!visited.has(state.currentTab)) setVisited(new Set([...visited, state.currentTab]));
+  const builtAheadTabs = useTabsBuiltAhead();
 
   useEffect(() => {
     getIt().get(DeepLinkService).handleInitialLink();
@@ -107,8 +139,12 @@ export function MainPage() {
     <div className={styles.page}>
       <div className={styles.body}>
         {state.tabs.map((tab) => (
-          <div key={tab} className={styles.tabPage} hidden={tab !== state.currentTab}>
-            {visited.has(tab) && (
+          <div
+            key={tab}
+            className={visited.has(tab) ? styles.tabPage : `${styles.tabPage} ${styles.unvisited}`}
+            hidden={tab !== state.currentTab && visited.has(tab)}
+          >
+            {(visited.has(tab) || builtAheadTabs.has(tab)) && (
               <ShownScope shown={tab === state.currentTab}>
                 <TabContent tab={tab} />
               </ShownScope>

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { anyOrigin } from '@mocks/handlers/envelope';
 import { tokenFor } from '@mocks/handlers/session';
 import { provideStartPages } from '@/app/start_up';
@@ -23,19 +23,24 @@ import { standinServer } from '@/test_support/standin';
 import { setLogSink } from '@/ui_kit/plim_base/utils/log/logger';
 import { BoxKeys, Storage, StorageBoxes } from '@/utils/storage/storage';
 import { SplashHandover } from './splash_handover';
+import { startServicesAhead } from './splash_page';
 
 let launcher: FakeUrlLauncher;
 let process: FakeProcess;
 
-/** The real start-up with the real clients (the "beta" wiring) against the stand-in. */
-async function start() {
-  const locator = await configureDependencies('beta');
+function renderApp(): void {
   provideStartPages();
   render(
     <ContainerScope container={new ProviderContainer()}>
       <VarnexApp />
     </ContainerScope>,
   );
+}
+
+/** The real start-up with the real clients (the "beta" wiring) against the stand-in. */
+async function start() {
+  const locator = await configureDependencies('beta');
+  renderApp();
   return locator;
 }
 
@@ -139,6 +144,26 @@ describe('SplashPage', () => {
     const shell = appNavigator.entries[0];
     await act(() => userService.login(tokenFor('13800138000')));
     expect(appNavigator.entries).toEqual([shell]);
+  });
+
+  it('answers a start-up run that failed before the page mounted with the retry, which runs the services again', async () => {
+    let asked = 0;
+    standinServer.use(
+      http.get(anyOrigin('/common/allcategory'), () => {
+        asked += 1;
+        return asked === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    await configureDependencies('beta');
+    startServicesAhead();
+    await ServiceInitializer.instance.pendingInit;
+    renderApp();
+
+    const retry = await screen.findByRole('dialog', { name: '提示' });
+    expect(asked).toBe(1);
+    await userEvent.click(within(retry).getByRole('button', { name: '确定' }));
+    await consentDialog();
+    expect(asked).toBe(2);
   });
 
   it('quits once when consent is refused and opens nothing', async () => {

@@ -42,10 +42,26 @@ function quitApp(): void {
   void processAdapter().quit();
 }
 
+// The start-up begins the services' run before React builds this page, so its requests and the
+// bridge's chunk travel during the first render. The page's first start takes that run's answer,
+// also one that came before the page mounted; each retry asks the loader again.
+let startupRun: Promise<boolean> | undefined;
+
+/** Begins the services' run ahead of the splash page's first render. */
+export function startServicesAhead(): void {
+  startupRun ??= ServiceInitializer.instance.requestInit();
+}
+
+function runServices(): Promise<boolean> {
+  const run = startupRun ?? ServiceInitializer.instance.requestInit();
+  startupRun = undefined;
+  return run;
+}
+
 /** Starts the services, asks for a retry or for consent, then hands over to the tab shell. */
 async function initService(context: PageContext): Promise<void> {
   const mounted = () => appNavigator.contains(context.entryId);
-  const ready = await ServiceInitializer.instance.requestInit();
+  const ready = await runServices();
   if (!mounted()) return;
   if (!ready) {
     const retry = await askRetry();
@@ -85,8 +101,7 @@ function completeHandoverWhenGone(context: PageContext): void {
 /** The first page: the logo while the services start. */
 export function SplashPage() {
   const context = usePageContext();
-  // One start per page, also when strict mode runs the effect twice. It starts as the page mounts, so
-  // the requests are out before the first paint and the app's other effects, not after them.
+  // One start per page, also when strict mode runs the effect twice.
   const started = useRef(false);
   useLayoutEffect(() => {
     if (started.current || context === null) return;

@@ -3,20 +3,22 @@ import { useLayoutEffect, useState } from 'react';
 /**
  * False while a component draws its first frame, true once that frame is on screen: a screen can show
  * its frame at once and build what is costly to render, and the requests that makes, right after.
+ * `shown` false holds it back while the component is mounted out of sight (a tab built ahead of its
+ * first visit): the frame that counts is the first one drawn while it shows.
  */
-export function useAfterFirstFrame(): boolean {
-  const [shown, setShown] = useState(false);
+export function useAfterFirstFrame(shown = true): boolean {
+  const [built, setBuilt] = useState(false);
   useLayoutEffect(() => {
-    if (shown) return;
+    if (built || !shown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame's callbacks run before it is drawn; a task queued from one runs after.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
+      timer = setTimeout(() => setBuilt(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [shown]);
-  return shown;
+  }, [built, shown]);
+  return built;
 }

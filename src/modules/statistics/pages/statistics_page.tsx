@@ -9,6 +9,7 @@ import { StatisticsVideoListPageRoute } from '@/router/common_routes';
 import { showDialog } from '@/router/navigator';
 import { usePageContext } from '@/router/page_global_context_widget';
 import { argb } from '@/ui_kit/plim_base/utils/color';
+import { useShown } from '@/ui_kit/plim_base/widget/shown_scope';
 import { EmptyView, emptyDataText } from '@/ui_kit/plim_ui_kit/widgets/empty_view/empty_view';
 import { Dimens } from '@/utils/dimens/dimens';
 import { useAfterFirstFrame } from '@/utils/hooks/use_after_first_frame';
@@ -119,19 +120,38 @@ function IncomeList({
   );
 }
 
+/** The panel with its figures, which it asks for. */
+function PanelFigures({
+  selected,
+  category,
+}: {
+  selected: StatisticsSelectedFilterState;
+  category: FirstCategory;
+}) {
+  const panelValue = useWatch(statisticsPanelProvider(selected, category));
+  const panel = panelValue.hasValue ? (panelValue.value as StatisticsPanel) : new StatisticsPanel();
+  return <StatisticsPanelWidget filterTime={selected.filterTime} panel={panel} />;
+}
+
 /**
- * The tap's frame draws the title bar and the panel; the income list, with its requests, is built in
- * the frame after, so the tab shows without waiting for the costliest part of it.
+ * `children` from the frame after the tab first shows, `first` till then. Its own component: it
+ * renders again at every tab switch, and hands back the same elements.
+ */
+function AfterFirstShownFrame({ first, children }: { first: ReactNode; children: ReactNode }) {
+  return useAfterFirstFrame(useShown()) ? children : first;
+}
+
+/**
+ * The tap's frame draws the title bar and the blank panel; the figures and the income list, with their
+ * requests, are built in the frame after, so the tab shows without waiting for the costliest part of
+ * it. A tab built ahead of its first visit asks for nothing until that visit.
  */
 function StatisticsContent({ category }: { category: FirstCategory }) {
   const container = useContainer();
   const context = usePageContext();
-  const built = useAfterFirstFrame();
   const viewModel = useNotifier(statisticsViewModelProvider);
   const selectedFilter = useNotifier(statisticsSelectedFilterProvider(category));
   const { selected } = useWatch(statisticsSelectedFilterProvider(category));
-  const panelValue = useWatch(statisticsPanelProvider(selected, category));
-  const panel = panelValue.hasValue ? (panelValue.value as StatisticsPanel) : new StatisticsPanel();
 
   const openChooser = () =>
     void showSelectFirstCategorySheet(
@@ -162,10 +182,10 @@ function StatisticsContent({ category }: { category: FirstCategory }) {
     if (result instanceof StatisticsSelectedFilterState) selectedFilter.updateSelected(result);
   };
 
-  const panelHead = (
+  const panelHead = (panel: ReactNode) => (
     <>
       <SelectedFilterDisplay selected={selected} />
-      <StatisticsPanelWidget filterTime={selected.filterTime} panel={panel} />
+      {panel}
       <div style={{ height: w(8) }} />
     </>
   );
@@ -182,14 +202,22 @@ function StatisticsContent({ category }: { category: FirstCategory }) {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {built ? (
-          <IncomeList category={category} selected={selected} panelHead={panelHead} />
-        ) : (
-          <div style={{ height: '100%', overflowY: 'auto', ...sliverViewPortStyle }}>
-            {panelHead}
-            <PinnedHeader totalCount={0} />
-          </div>
-        )}
+        <AfterFirstShownFrame
+          first={
+            <div style={{ height: '100%', overflowY: 'auto', ...sliverViewPortStyle }}>
+              {panelHead(
+                <StatisticsPanelWidget filterTime={selected.filterTime} panel={new StatisticsPanel()} />,
+              )}
+              <PinnedHeader totalCount={0} />
+            </div>
+          }
+        >
+          <IncomeList
+            category={category}
+            selected={selected}
+            panelHead={panelHead(<PanelFigures selected={selected} category={category} />)}
+          />
+        </AfterFirstShownFrame>
       </div>
     </HomeTabBackground>
   );
