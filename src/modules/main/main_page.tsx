@@ -47,10 +47,14 @@ function useTabsBuiltAhead(): ReadonlySet<MainTab> {
   const [built, setBuilt] = useState<ReadonlySet<MainTab>>(() => new Set());
   useEffect(() => {
     let live = true;
+    const idle = () => new Promise<void>((next) => whenIdle(next));
     const build = async (): Promise<void> => {
       for (const [tab, page] of builtAhead) {
+        // Fetched once idle too: the shell mounts in a task that runs its effects before the first
+        // frame, and a tab's chunks and styles arriving then hold up the home tab's first frame.
+        await idle();
         await page.preload();
-        await new Promise<void>((idle) => whenIdle(idle));
+        await idle();
         if (!live) return;
         startTransition(() => setBuilt((tabs) => new Set([...tabs, tab])));
       }
