@@ -47,6 +47,25 @@ describe('QxImageWidget', () => {
     );
   });
 
+  it('draws a picture the cache answered before in its first frame, and asks again when that no longer loads', async () => {
+    const urlFor = vi.fn(async () => `blob:answer${urlFor.mock.calls.length}`);
+    QxImageWidget.cacheManager = { urlFor };
+    const address = 'https://cdn.example.cn/kept.png';
+    const first = render(<QxImageWidget url={address} width={100} />);
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:answer1'));
+    first.unmount();
+
+    render(<QxImageWidget url={address} width={100} />);
+    expect(picture()).toHaveAttribute('src', 'blob:answer1');
+    expect(urlFor).toHaveBeenCalledTimes(1);
+    // A kept answer can go stale (the cache replaced its file): the picture is looked up once more.
+    fireEvent.error(picture());
+    await waitFor(() => expect(picture()).toHaveAttribute('src', 'blob:answer2'));
+    fireEvent.error(picture());
+    expect(screen.getByTestId('qx-image-error')).toBeInTheDocument();
+    expect(urlFor).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['fades in a picture that arrives', 0, '0'],
     ['shows a picture the browser already holds at once', 120, '1'],

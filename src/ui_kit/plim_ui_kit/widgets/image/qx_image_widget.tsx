@@ -42,33 +42,70 @@ function fileUrl(path: string): string {
   return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
 }
 
-/** Resolves a network address through the cache slot, or hands it to the browser's own cache. */
+// What the cache slot answered in this run, the newest last: a picture shown again (a card scrolled back
+// into view, a page visited again) is drawn in its first frame, not after another lookup.
+const answers = new Map<string, string>();
+const answersKept = 500;
+
+function keepAnswer(key: string, src: string): void {
+  answers.delete(key);
+  answers.set(key, src);
+  const oldest = answers.keys().next();
+  if (answers.size > answersKept && oldest.done !== true) answers.delete(oldest.value);
+}
+
+interface NetworkSource {
+  src: string | undefined;
+  failed: boolean;
+  /** Whether `src` is an answer kept from an earlier lookup, which may no longer load. */
+  kept: boolean;
+}
+
+/**
+ * Resolves a network address through the cache slot, or hands it to the browser's own cache. `lookUpAgain`
+ * drops a kept answer that failed to load and asks the slot afresh.
+ */
 function useNetworkSource(
   url: string,
   network: boolean,
   decodeWidth: number,
-): { src: string | undefined; failed: boolean } {
+): NetworkSource & { lookUpAgain: () => void } {
   const manager = QxImageWidget.cacheManager;
-  const [resolved, setResolved] = useState<{ url: string; src?: string; failed: boolean }>({
-    url: '',
-    failed: false,
+  const key = `${decodeWidth} ${url}`;
+  const [resolved, setResolved] = useState<NetworkSource & { key: string }>(() => {
+    const kept = answers.get(key);
+    return { key, src: kept, failed: false, kept: kept !== undefined };
   });
+  const current = resolved.key === key;
   useEffect(() => {
     if (!network || manager === undefined) return;
+    if (current && (resolved.src !== undefined || resolved.failed)) return;
+    const kept = answers.get(key);
+    if (kept !== undefined && !current) {
+      setResolved({ key, src: kept, failed: false, kept: true });
+      return;
+    }
     let live = true;
     manager.urlFor(url, decodeWidth).then(
-      (src) => live && setResolved({ url, src, failed: false }),
-      () => live && setResolved({ url, failed: true }),
+      (src) => {
+        keepAnswer(key, src);
+        if (live) setResolved({ key, src, failed: false, kept: false });
+      },
+      () => live && setResolved({ key, src: undefined, failed: true, kept: false }),
     );
     return () => {
       live = false;
     };
-  }, [url, network, manager, decodeWidth]);
-  if (!network) return { src: undefined, failed: false };
-  if (manager === undefined) return { src: url, failed: false };
-  return resolved.url === url
-    ? { src: resolved.src, failed: resolved.failed }
-    : { src: undefined, failed: false };
+  }, [key, current, resolved, url, network, manager, decodeWidth]);
+  const lookUpAgain = () => {
+    answers.delete(key);
+    setResolved({ key, src: undefined, failed: false, kept: false });
+  };
+  if (!network) return { src: undefined, failed: false, kept: false, lookUpAgain };
+  if (manager === undefined) return { src: url, failed: false, kept: false, lookUpAgain };
+  if (current) return { ...resolved, lookUpAgain };
+  const kept = answers.get(key);
+  return { src: kept, failed: false, kept: kept !== undefined, lookUpAgain };
 }
 
 /** One picture from a network address, an app asset or a local file, optionally with rounded corners. */
@@ -138,7 +175,10 @@ export function QxImageWidget({
               current.url === url && current.status === 'loaded' ? current : { url, status: 'loaded' },
             )
           }
-          onError={() => setState({ url, status: kind === 'network' ? 'error' : 'loaded' })}
+          onError={() => {
+            if (kind === 'network' && network.kept) network.lookUpAgain();
+            else setState({ url, status: kind === 'network' ? 'error' : 'loaded' });
+          }}
           style={{ objectFit: fit, opacity: waiting ? 0 : 1 }}
         />
       )}
