@@ -47,10 +47,13 @@ function useTabsBuiltAhead(): ReadonlySet<MainTab> {
   const [built, setBuilt] = useState<ReadonlySet<MainTab>>(() => new Set());
   useEffect(() => {
     let live = true;
+    const idle = () => new Promise<void>((next) => whenIdle(next));
     const build = async (): Promise<void> => {
       for (const [tab, page] of builtAhead) {
+        // The start has the network and the main thread to itself.
+        await idle();
         await page.preload();
-        await new Promise<void>((idle) => whenIdle(idle));
+        await idle();
         if (!live) return;
         startTransition(() => setBuilt((tabs) => new Set([...tabs, tab])));
       }
