@@ -21,11 +21,11 @@ export default defineConfig(({ mode }) => {
   // benchmark does to time the start-up users get against the stand-in.
   const productionCode = mode === 'prod' || process.env.VARNEX_PRODUCTION_CODE === '1';
   return {
-    // Nearly every function of the start chunk runs before the home page shows: compiled eagerly while
-    // it streams in, not one by one on the main thread at their first call (about 600 ms at 4 × CPU).
+    // Much of the start chunks runs before the home page shows: compiled eagerly while they
+    // stream in, not one by one on the main thread at their first call (about 600 ms at 4 × CPU).
     plugins: [
       react(),
-      eagerCompile(['start']),
+      eagerCompile(['start', 'react']),
       axiosFetchLeftOut(),
       ...(productionCode ? [developerCodeLeftOut()] : []),
     ],
@@ -66,10 +66,21 @@ export default defineConfig(({ mode }) => {
         // is built it loads this chunk, so the entry module, which starts the app, and the gallery's own
         // modules stay out. Without the gallery the entry and the preload helper join it: the page then
         // names the chunk itself, whose fetch starts while the page is parsed, not after the entry's.
+        // React and React DOM come in a chunk of their own beside it: they change far more rarely than
+        // the app, so an update keeps them cached; and React DOM makes error objects as it loads, whose
+        // stack capture under an attached inspector (as in the benchmark) parses the script that loads
+        // it again in full, about 0.3 ms per KiB at 4 × CPU: that script no longer holds React DOM.
         output: {
           codeSplitting: {
             groups: [
               {
+                name: 'react',
+                tags: ['$initial'],
+                priority: 2,
+                test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              },
+              {
+                priority: 1,
                 name: 'start',
                 tags: ['$initial'],
                 test: productionCode

@@ -1,21 +1,11 @@
 import 'antd-mobile/es/global';
 import './app/app_frame.css';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
-import { createRoot, type Root } from 'react-dom/client';
 import { main } from '@/app/start_up';
 import { installTestHook } from '@/platform/test_hook';
 
-// antd-mobile's imperative parts render through React 19's root API.
-unstableSetRender((node, container) => {
-  const host = container as Element & { __varnexRoot?: Root };
-  host.__varnexRoot ??= createRoot(container);
-  host.__varnexRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    host.__varnexRoot?.unmount();
-    delete host.__varnexRoot;
-  };
-});
-
 installTestHook();
-void main();
+// No imperative part of antd-mobile (toast, prompt picker) shows on the first screen: their renderer,
+// with the legacy render helpers it brings along, is fetched once the root is attached.
+void main()
+  .then(() => import('@/app/antd_mobile_render'))
+  .then(({ renderAntdMobileThroughRoots }) => renderAntdMobileThroughRoots());

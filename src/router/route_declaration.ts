@@ -152,6 +152,8 @@ export interface DeclaredRoute<F extends readonly RouteField[], M = unknown>
   new (...args: RouteArgs<F>): RouteOf<F>;
   /** Builds the page from its module when the app already holds it, so its chunk is never fetched. */
   providePage(module: M): void;
+  /** Fetches the page's code ahead of its first open; settles with the page's module. */
+  preloadPage(): Promise<M>;
 }
 
 export interface RouteDeclaration<F extends readonly RouteField[], M> {
@@ -195,7 +197,7 @@ export function declareRoute<const F extends readonly RouteField[] = [], M = unk
       return page.build(route);
     }
 
-    static preloadPage(): Promise<void> {
+    static preloadPage(): Promise<M> {
       return page.preload();
     }
 

@@ -27,8 +27,8 @@ export interface RouteDefinition<R> {
   readonly redirect?: (state: RouteState) => string | undefined;
   /** The page for a route object read from a location. */
   buildPage(route: R): ReactNode;
-  /** Fetches the page's code ahead of its first open. */
-  preloadPage(): Promise<void>;
+  /** Fetches the page's code ahead of its first open; settles with the page's module. */
+  preloadPage(): Promise<unknown>;
 }
 
 /** Builds a page from the route object read for it. */

@@ -4,7 +4,8 @@ import { lazyComponent } from '@/utils/lazy_component';
 /** A route's page: built from the route object read for it; its code can be fetched ahead. */
 export interface LazyPage<M, R> {
   build(route: R): ReactNode;
-  preload(): Promise<void>;
+  /** Fetches the page's code ahead; settles with its module. */
+  preload(): Promise<M>;
   /** Builds from a module the app already holds, so the page's chunk is never fetched. */
   provide(module: M): void;
 }
@@ -26,6 +27,7 @@ export function lazyPage<M, R>(
     build: (route) => <Page route={route} />,
     preload: async () => {
       await Page.preload();
+      return load();
     },
     provide: (module) => Page.provide(pageOf(module)),
   };

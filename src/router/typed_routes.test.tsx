@@ -99,6 +99,11 @@ describe('typed routes', () => {
     else expect(() => read(definition as RouteDefinition<unknown>, location)).toThrow(message);
   });
 
+  it("fetches a page's code ahead and settles with its module", async () => {
+    const page = await developer.TestRoute.preloadPage();
+    expect(page.TestPage).toBeTypeOf('function');
+  });
+
   it('carries the extra beside the location, never in it', () => {
     const categories = [new FirstCategory()];
     const route = new common.WalletIncomeRecordRoute('team', 1, categories);

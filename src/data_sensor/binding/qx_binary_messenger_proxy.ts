@@ -1,5 +1,9 @@
 import type { BinaryMessageHandler, BinaryMessenger } from '@/platform/channels/binary_messenger';
-import { standardMethodCodec, type StandardMethodCodec } from '@/platform/channels/standard_method_codec';
+import {
+  standardMethodCodec,
+  type MethodCall,
+  type StandardMethodCodec,
+} from '@/platform/channels/standard_method_codec';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
 import { clock } from '../clock';
 import { QxDataSensorMethods } from '../qx_data_messenger';
@@ -33,18 +37,28 @@ export class QxBinaryMessengerProxy implements BinaryMessenger {
   }
 
   private recordChannel(channel: string, message: Uint8Array | null): ChannelModel {
-    let record: ChannelModel;
-    try {
-      const call = this.codec.decodeMethodCall(message);
-      // The analytics events themselves would crowd out every other call.
-      if (call.method === QxDataSensorMethods.sendToNative) return ChannelModel.error(channel);
-      record = new ChannelModel(call.arguments, channel, call.method, 0);
-    } catch {
-      record = ChannelModel.error(channel);
-    }
+    const call = this.methodCallIn(message);
+    // The analytics events themselves would crowd out every other call.
+    if (call?.method === QxDataSensorMethods.sendToNative) return ChannelModel.error(channel);
+    const record =
+      call === undefined
+        ? ChannelModel.error(channel)
+        : new ChannelModel(call.arguments, channel, call.method, 0);
     record.codec = this.codec;
     this.store.save(record);
     return record;
+  }
+
+  /** The method call the message holds; undefined for any other message. */
+  private methodCallIn(message: Uint8Array | null): MethodCall | undefined {
+    // A method call begins with its name. Other messages, such as the Douyin bridge's, are told apart
+    // by that first byte: a failed decode would build an error with its stack on every call.
+    if (!this.codec.messageCodec.startsWithString(message)) return undefined;
+    try {
+      return this.codec.decodeMethodCall(message);
+    } catch {
+      return undefined;
+    }
   }
 }
 

@@ -80,6 +80,11 @@ export class StandardMessageCodec implements MessageCodec {
     return buffer.done();
   }
 
+  /** Whether the message's first value is a string, read from its first byte alone. */
+  startsWithString(message: Uint8Array | null): boolean {
+    return message !== null && message[0] === Tag.String;
+  }
+
   decodeMessage(message: Uint8Array | null): unknown {
     if (message === null || message.length === 0) return null;
     const buffer = new ReadBuffer(message);

@@ -8,6 +8,7 @@ import { imageSourceKind } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_wid
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
+import { layOutTextStyles } from '@/ui_kit/plim_base/utils/text/text_style_warm_up';
 import { useAfterFirstFrame } from '@/utils/hooks/use_after_first_frame';
 import { materialDetailCartNotifierProvider } from '../view_model/material_detail_cart_notifier';
 import { materialDetailViewModelProvider } from '../view_model/material_detail_view_model';
@@ -31,6 +32,24 @@ const nameShownShare = 0.7;
  */
 function TabGrid(props: MaterialDetailTabBarViewProps) {
   return useAfterFirstFrame() ? <MaterialDetailTabBarView {...props} /> : null;
+}
+
+let textStylesLaidOut = false;
+
+/**
+ * Lays out the page's own text styles once per run, hidden, while a way into a pack is on screen: the
+ * first open then draws its header without waiting for the fonts of its sizes.
+ */
+export function prepareTextStyles(anchor: Element): void {
+  if (textStylesLaidOut) return;
+  textStylesLaidOut = true;
+  const semiBold = QxFontWeight.semiBold;
+  layOutTextStyles(anchor, [
+    { className: styles.barName, fontWeight: semiBold, text: '素材包·第1期' },
+    { className: styles.packName, fontWeight: semiBold, text: '素材包·第1期' },
+    { className: styles.countLine, text: '12个素材 · 使用量345' },
+    { className: styles.downloadButton, fontWeight: semiBold, text: '批量下载素材（0）' },
+  ]);
 }
 
 /** One material pack: header with covers, a grid per file type with tick boxes, and the batch download. */

@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { w } from '@/core/screen_scaler';
 import { useContainer, useWatch } from '@/core/state';
 import {
@@ -42,10 +42,20 @@ export function MaterialPackCard({ model, showMore, onTap }: MaterialPackCardPro
     void materialDetailReady(container, model.id).then(() =>
       onTap !== undefined ? onTap(model) : void new MaterialDetailRoute(model.id).push(),
     );
-  // A card on screen is the likeliest next tap: have the pack page's code ready for it.
-  useEffect(() => preloadSoon(() => MaterialDetailRoute.preloadPage()), []);
+  const card = useRef<HTMLDivElement>(null);
+  // A card on screen is the likeliest next tap: have the pack page's code and fonts ready for it.
+  useEffect(
+    () =>
+      preloadSoon(() =>
+        MaterialDetailRoute.preloadPage().then((page) => {
+          if (card.current !== null) page.prepareTextStyles(card.current);
+        }),
+      ),
+    [],
+  );
   return (
     <div
+      ref={card}
       className={styles.card}
       role="link"
       tabIndex={0}
