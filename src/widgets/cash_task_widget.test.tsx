@@ -77,6 +77,9 @@ describe('waterfall', () => {
         observe(element: Element) {
           observed.set(element, this.callback);
         }
+        unobserve(element: Element) {
+          observed.delete(element);
+        }
         disconnect() {}
       },
     );
@@ -86,7 +89,7 @@ describe('waterfall', () => {
       const entryOf = (title: string) => screen.getByText(title).closest('[role="listitem"]');
       const report = (title: string, blockSize: number) => {
         for (const [element, callback] of observed)
-          if (element.parentElement === entryOf(title))
+          if (element === entryOf(title))
             act(() =>
               callback([
                 { target: element, borderBoxSize: [{ blockSize }] } as unknown as ResizeObserverEntry,

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { screenMetrics, w } from '@/core/screen_scaler';
 import type { CashTask } from '@/model/cash_task_model';
-import { argb, argbWithOpacity } from '@/ui_kit/plim_base/utils/color';
+import { argb } from '@/ui_kit/plim_base/utils/color';
 import { formatNumWithUnit } from '@/ui_kit/plim_base/utils/text/format_util';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
@@ -24,9 +24,9 @@ const placeholderFill = 0xfff7f8fa;
 
 /** The icons of the platforms a task runs on, over its cover; nothing without platforms. */
 export function TaskPlatformTypeTag({ task }: { task: CashTask }) {
-  if (task.platforms.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  if (task.platforms.length === 0) return null;
   return (
-    <div className={styles.platforms} style={{ background: argbWithOpacity(0xffffffff, 0.1) }}>
+    <div className={styles.platforms}>
       {task.platforms.map((platform, index) => (
         <QxImageWidget
           key={index}
@@ -59,64 +59,18 @@ export const CashTaskCard = memo(function CashTaskCard({
       <div className={styles.text}>
         <p className={styles.title}>{task.title}</p>
         {task.enableHighestIncome && (
-          <span className={styles.badge} style={{ background: argb(0xfffff6f1), color: argb(0xfff1623f) }}>
+          <span className={styles.badge}>
             <img src={appAsset('assets/images/ic_history_highest_income.png')} alt="" />
             {`历史最高收益${task.initMaxIncome}元`}
           </span>
         )}
-        <span className={styles.promoters} style={{ color: argb(0xff7c8191) }}>
+        <span className={styles.promoters}>
           {`${formatNumWithUnit(task.initPromotionNum).toString()}人推广`}
         </span>
       </div>
     </BaseButton>
   );
 });
-
-/** Shows a placeholder of the remembered size first and builds the card in the next frame. */
-function FrameSplitEntry({
-  id,
-  cachedHeight,
-  onHeight,
-  children,
-}: {
-  id: number;
-  cachedHeight: number | undefined;
-  onHeight: (id: number, height: number) => void;
-  children: ReactNode;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState(false);
-  useLayoutEffect(() => {
-    if (built) return;
-    const frame = requestAnimationFrame(() => setBuilt(true));
-    return () => cancelAnimationFrame(frame);
-  }, [built]);
-  useEffect(() => {
-    const element = box.current;
-    if (!built || element === null || typeof ResizeObserver === 'undefined') return;
-    // A card taken out of the page, or hidden with its tab, reports no height: it keeps the one it was drawn at.
-    const observer = new ResizeObserver(([entry]) => {
-      const height = entry?.borderBoxSize[0]?.blockSize;
-      if (height !== undefined && height > 0) onHeight(id, height);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [built, id, onHeight]);
-  if (!built) {
-    return (
-      <div
-        data-testid="task-placeholder"
-        style={{
-          height: cachedHeight,
-          aspectRatio: cachedHeight === undefined ? '1' : undefined,
-          background: argb(placeholderFill),
-          borderRadius: w(12),
-        }}
-      />
-    );
-  }
-  return <div ref={box}>{children}</div>;
-}
 
 /** Places entries in two columns, each next entry in the shorter one (the left on a tie). */
 export function waterfallPositions(
@@ -158,7 +112,51 @@ function waterfallLayout(
   return { heights, positions, height };
 }
 
-/** One card at its place in the flow; drawn again only when its task, place or remembered height changes. */
+/**
+ * The heights the built cards are drawn at, by task id, through one resize observer for the whole
+ * flow; `changed` runs once for every batch of reports that changed a height.
+ */
+class CardHeights {
+  readonly sizes = new Map<number, number>();
+  private readonly ids = new Map<Element, number>();
+  private observer: ResizeObserver | undefined;
+
+  constructor(private readonly changed: () => void) {}
+
+  watch(element: Element, id: number): () => void {
+    if (typeof ResizeObserver === 'undefined') return () => {};
+    this.observer ??= new ResizeObserver((entries) => this.report(entries));
+    this.ids.set(element, id);
+    this.observer.observe(element);
+    return () => {
+      this.ids.delete(element);
+      this.observer?.unobserve(element);
+    };
+  }
+
+  private report(entries: readonly ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const entry of entries) {
+      const id = this.ids.get(entry.target);
+      const height = entry.borderBoxSize[0]?.blockSize;
+      // A card taken out of the page, or hidden with its tab, reports no height: it keeps the one it was drawn at.
+      if (id === undefined || height === undefined || height <= 0 || this.sizes.get(id) === height) continue;
+      this.sizes.set(id, height);
+      changed = true;
+    }
+    if (changed) this.changed();
+  }
+
+  dispose(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+  }
+}
+
+/**
+ * One card at its place in the flow: a placeholder of the remembered size first, the card in the next
+ * frame. Drawn again only when its task, place or remembered height changes.
+ */
 const WaterfallEntry = memo(function WaterfallEntry({
   task,
   index,
@@ -167,7 +165,7 @@ const WaterfallEntry = memo(function WaterfallEntry({
   left,
   width,
   cachedHeight,
-  onHeight,
+  heights,
 }: {
   task: CashTask;
   index: number;
@@ -176,21 +174,44 @@ const WaterfallEntry = memo(function WaterfallEntry({
   left: string | number;
   width: number;
   cachedHeight: number | undefined;
-  onHeight: (id: number, height: number) => void;
+  heights: CardHeights;
 }) {
-  const { startPage } = task;
+  const box = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState(false);
+  useLayoutEffect(() => {
+    if (built) return;
+    const frame = requestAnimationFrame(() => setBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, [built]);
+  const { id, startPage } = task;
+  useEffect(() => {
+    const element = box.current;
+    if (!built || element === null) return;
+    return heights.watch(element, id);
+  }, [built, heights, id]);
   const onTap = useCallback(() => commonPathJumper(startPage), [startPage]);
   return (
     <div
+      ref={box}
       className={styles.entry}
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={count}
       style={{ top, left }}
     >
-      <FrameSplitEntry id={task.id} cachedHeight={cachedHeight} onHeight={onHeight}>
+      {built ? (
         <CashTaskCard task={task} width={width} onTap={onTap} />
-      </FrameSplitEntry>
+      ) : (
+        <div
+          data-testid="task-placeholder"
+          style={{
+            height: cachedHeight,
+            aspectRatio: cachedHeight === undefined ? '1' : undefined,
+            background: argb(placeholderFill),
+            borderRadius: w(12),
+          }}
+        />
+      )}
     </div>
   );
 });
@@ -204,48 +225,46 @@ export function SliverCashTaskWaterfallFlow({ tasks }: { tasks: readonly CashTas
   const grid = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(grid);
   const span = useVisibleSpan(grid);
-  // The remembered heights by task id; each change hands out a new holder of the one map.
-  const [measured, setMeasured] = useState(() => ({ sizes: new Map<number, number>() }));
-  const { sizes } = measured;
-  const onHeight = useCallback(
-    (id: number, height: number) => {
-      if (sizes.get(id) === height) return;
-      sizes.set(id, height);
-      setMeasured({ sizes });
-    },
-    [sizes],
-  );
+  // Each change of a remembered height hands out a new holder of the one map.
+  const [measured, setMeasured] = useState<{ heights: CardHeights }>(() => {
+    const heights: CardHeights = new CardHeights(() => setMeasured({ heights }));
+    return { heights };
+  });
+  const { heights } = measured;
+  useEffect(() => () => heights.dispose(), [heights]);
   const spacing = w(9);
   // Until the grid is measured, the flow's usual width (the screen inside its side padding) stands in, so
   // a load-more trigger below the grid does not see an empty list on the first frame.
   const gridWidth = width > 0 ? width : screenMetrics().width - 2 * w(17);
   const columnWidth = Math.max(0, (gridWidth - spacing) / 2);
   // Scrolling changes only the span: the places are worked out again when a card's height or the list changes.
-  const { heights, positions, height } = useMemo(
-    () => waterfallLayout(tasks, measured.sizes, columnWidth, spacing),
+  const layout = useMemo(
+    () => waterfallLayout(tasks, measured.heights.sizes, columnWidth, spacing),
     [tasks, measured, columnWidth, spacing],
   );
   const right = `calc(50% + ${spacing / 2}px)`;
+  const entries: ReactNode[] = [];
+  tasks.forEach((task, index) => {
+    const position = layout.positions[index] ?? { column: 0, top: 0 };
+    if (!meetsSpan(span, position.top, layout.heights[index] ?? 0)) return;
+    entries.push(
+      <WaterfallEntry
+        key={task.id}
+        task={task}
+        index={index}
+        count={tasks.length}
+        top={position.top}
+        left={position.column === 0 ? 0 : right}
+        width={columnWidth}
+        cachedHeight={heights.sizes.get(task.id)}
+        heights={heights}
+      />,
+    );
+  });
   return (
     <div className={styles.flow} data-testid="task-waterfall">
-      <div ref={grid} className={styles.grid} style={{ height }} role="list">
-        {tasks.map((task, index) => {
-          const position = positions[index] ?? { column: 0, top: 0 };
-          if (!meetsSpan(span, position.top, heights[index] ?? 0)) return null;
-          return (
-            <WaterfallEntry
-              key={task.id}
-              task={task}
-              index={index}
-              count={tasks.length}
-              top={position.top}
-              left={position.column === 0 ? 0 : right}
-              width={columnWidth}
-              cachedHeight={sizes.get(task.id)}
-              onHeight={onHeight}
-            />
-          );
-        })}
+      <div ref={grid} className={styles.grid} style={{ height: layout.height }} role="list">
+        {entries}
       </div>
     </div>
   );

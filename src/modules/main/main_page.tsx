@@ -50,7 +50,8 @@ function useTabsBuiltAhead(): ReadonlySet<MainTab> {
     const idle = () => new Promise<void>((next) => whenIdle(next));
     const build = async (): Promise<void> => {
       for (const [tab, page] of builtAhead) {
-        // The start has the network and the main thread to itself.
+        // Fetched once idle too: the shell mounts in a task that runs its effects before the first
+        // frame, and a tab's chunks and styles arriving then hold up the home tab's first frame.
         await idle();
         await page.preload();
         await idle();

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { argb } from '@/ui_kit/plim_base/utils/color';
 import { sizeToPixel } from '@/ui_kit/plim_base/utils/text/format_util';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
+import styles from './qx_image_widget.module.css';
 
 /** A downloaded-file cache for network pictures: resolves an address to a URL the page can show. */
 export interface ImageCacheManager {
@@ -117,22 +118,17 @@ export function QxImageWidget({
 
   if (kind === 'none' || network.failed || status === 'error') return errorPicture;
 
-  const isGif = url.endsWith('.gif');
-  const frame: CSSProperties = {
-    position: 'relative',
-    width,
-    height: shownHeight,
-    overflow: borderRadius === undefined ? undefined : 'hidden',
-    borderRadius,
-    // An animated picture repaints on its own layer.
-    willChange: isGif ? 'transform' : undefined,
-    background: kind === 'network' && status === 'loading' ? argb(placeholderFill) : undefined,
-  };
+  const waiting = kind === 'network' && status === 'loading';
+  const frameStyle: CSSProperties = { width, height: shownHeight, borderRadius };
+  // An animated picture repaints on its own layer.
+  if (url.endsWith('.gif')) frameStyle.willChange = 'transform';
+  const frameClass = `${styles.frame} ${borderRadius === undefined ? '' : styles.rounded} ${waiting ? styles.waiting : ''}`;
   return (
-    <div style={frame}>
+    <div className={frameClass} style={frameStyle}>
       {src !== undefined && (
         <img
           ref={picture}
+          className={kind === 'network' ? `${styles.picture} ${styles.fades}` : styles.picture}
           src={src}
           alt={alt}
           decoding="async"
@@ -143,14 +139,7 @@ export function QxImageWidget({
             )
           }
           onError={() => setState({ url, status: kind === 'network' ? 'error' : 'loaded' })}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: kind === 'network' && status === 'loading' ? 0 : 1,
-            transition: kind === 'network' ? 'opacity 300ms ease-out' : undefined,
-          }}
+          style={{ objectFit: fit, opacity: waiting ? 0 : 1 }}
         />
       )}
     </div>
