@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => {
     // stream in, not one by one on the main thread at their first call (about 600 ms at 4 × CPU).
     plugins: [
       react(),
-      eagerCompile(['start', 'react']),
+      eagerCompile(['start', 'vendor']),
       axiosFetchLeftOut(),
       ...(productionCode ? [developerCodeLeftOut()] : []),
     ],
@@ -66,18 +66,19 @@ export default defineConfig(({ mode }) => {
         // is built it loads this chunk, so the entry module, which starts the app, and the gallery's own
         // modules stay out. Without the gallery the entry and the preload helper join it: the page then
         // names the chunk itself, whose fetch starts while the page is parsed, not after the entry's.
-        // React and React DOM come in a chunk of their own beside it: they change far more rarely than
-        // the app, so an update keeps them cached; and React DOM makes error objects as it loads, whose
-        // stack capture under an attached inspector (as in the benchmark) parses the script that loads
-        // it again in full, about 0.3 ms per KiB at 4 × CPU: that script no longer holds React DOM.
+        // The libraries come in a vendor chunk beside it, all but antd-mobile, whose components bring
+        // their styles (they stay in the start's one stylesheet). They change far more rarely than the
+        // app, so an update keeps them cached; and React DOM makes error objects as it loads, whose stack
+        // capture under an attached inspector (as in the benchmark) parses the script that loads it
+        // again in full, about 0.2 ms per KiB at 4 × CPU: that script holds only the app's own code.
         output: {
           codeSplitting: {
             groups: [
               {
-                name: 'react',
+                name: 'vendor',
                 tags: ['$initial'],
                 priority: 2,
-                test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                test: /[\\/]node_modules[\\/](?!antd-mobile[\\/])/,
               },
               {
                 priority: 1,

@@ -127,3 +127,23 @@ test('the account cancellation page explains the step', async ({ page }) => {
   await page.getByRole('dialog', { name: '注销账号' }).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => page.evaluate(() => window.__varnexRouter?.pageLocations())).toEqual(['/main']);
 });
+
+test('the mine tab, built out of sight while the app is idle, reads the user only when it shows, again at each showing', async ({
+  page,
+}) => {
+  await start(page, '13800138000');
+  const userReads = async () =>
+    (await page.evaluate(() => window.__varnexTest?.operations() ?? [])).filter(
+      (record) => record.operation === 'UserApi.user',
+    ).length;
+  await expect(page.getByTestId('mine-page')).toBeAttached({ timeout: 30_000 });
+  await expect(page.getByTestId('mine-page')).toBeHidden();
+  await settle(page);
+  const atStart = await userReads();
+
+  await openMineTab(page);
+  await expect.poll(userReads).toBe(atStart + 1);
+  await shellBar(page).getByRole('button', { name: /首页$/ }).click();
+  await openMineTab(page);
+  await expect.poll(userReads).toBe(atStart + 2);
+});

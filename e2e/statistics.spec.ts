@@ -88,3 +88,26 @@ test('the custom range calendar opens at the current month', async ({ page }) =>
   await expect(calendar.locator('[data-year-month="2020-1"]')).not.toBeInViewport();
   await page.screenshot({ path: 'artifacts/screenshots/statistics_range_calendar.png' });
 });
+
+test('the statistics tab, built out of sight while the app is idle, asks for its figures only at its first visit', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  const incomeReads = async () =>
+    (await page.evaluate(() => window.__varnexTest?.operations() ?? []))
+      .map((record) => record.operation)
+      .filter(
+        (operation) =>
+          operation === 'StatisticsApi.statisticsPanel' || operation === 'StatisticsApi.incomeDetailList',
+      );
+  await expect(page.getByTestId('statistics-panel')).toBeAttached({ timeout: 30_000 });
+  await expect(page.getByTestId('statistics-panel')).toBeHidden();
+  expect(await incomeReads()).toEqual([]);
+
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '数据' }).click();
+  await expect(page.getByTestId('cash-task-income').first()).toBeVisible();
+  expect((await incomeReads()).sort()).toEqual([
+    'StatisticsApi.incomeDetailList',
+    'StatisticsApi.statisticsPanel',
+  ]);
+});

@@ -30,8 +30,9 @@ export function installProbe(watched: readonly { name: string; selector: string 
   const shows = (selector: string, text: string | undefined): boolean => {
     for (const element of document.querySelectorAll(selector)) {
       if (text !== undefined && !(element.textContent ?? '').includes(text)) continue;
-      // A covered page and a tab built ahead of its visit are hidden by `visibility`.
-      if (element.checkVisibility({ visibilityProperty: true })) return true;
+      // A covered page and a tab built ahead of its visit are hidden by `visibility`; a page fading in
+      // counts from its first frame above opacity 0, when some of it is on screen.
+      if (element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
     }
     return false;
   };

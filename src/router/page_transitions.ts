@@ -43,10 +43,15 @@ export function animationDuration(animation: EntryAnimation): number {
   return specs[animation].duration;
 }
 
+// Asked for once: a query list follows the setting by itself, and making one costs each push about
+// a millisecond on a slow phone.
+let reducedMotion: MediaQueryList | undefined;
+
 /** No animation without the Web Animations API (jsdom) or when the user asks for reduced motion. */
 export function animationsEnabled(element: Element): boolean {
   if (typeof element.animate !== 'function') return false;
-  return !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  reducedMotion ??= window.matchMedia('(prefers-reduced-motion: reduce)');
+  return !reducedMotion.matches;
 }
 
 /** Plays an entry in (or, reversed, out); settles when done or at once when animations are off. */
