@@ -1,8 +1,4 @@
-import {
-  MediumPreviewType,
-  mediumPreviewTypes,
-  previewTypeOfFileType,
-} from '@/model/medium_preview_model';
+import { MediumPreviewType, mediumPreviewTypes, previewTypeOfFileType } from '@/model/medium_preview_model';
 import { MaterialItemModel } from './material_item_model';
 import { mapStringToMaterialLibraryType, MaterialLibraryTabState, MediumItemModel } from './material_models';
 

@@ -147,8 +147,9 @@ export type RouteArgs<F extends readonly unknown[]> = F extends readonly [infer 
 export type RouteOf<F extends readonly RouteField[]> = Pick<TypedRoute, keyof TypedRoute> & RouteValues<F>;
 
 /** A declared route: a constructor of its route objects that also reads them back from a location. */
-export interface DeclaredRoute<F extends readonly RouteField[], M = unknown>
-  extends RouteDefinition<RouteOf<F>> {
+export interface DeclaredRoute<F extends readonly RouteField[], M = unknown> extends RouteDefinition<
+  RouteOf<F>
+> {
   new (...args: RouteArgs<F>): RouteOf<F>;
   /** Builds the page from its module when the app already holds it, so its chunk is never fetched. */
   providePage(module: M): void;
