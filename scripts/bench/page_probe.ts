@@ -36,20 +36,24 @@ export function installProbe(watched: readonly { name: string; selector: string 
     }
     return false;
   };
-  // Checked at the start of every frame; the time is taken once that frame has been rendered.
+  // Checked at the start of every frame; the time is taken once that frame has been rendered. The
+  // frame's style, layout and paint run in the same task as its animation-frame callbacks, so a
+  // task posted ahead of everything else already queued (the app's own scheduled work) starts right
+  // after them.
   const watch = (name: string, selector: string, text?: string, done?: (time: number) => void): void => {
     const frame = (): void => {
       if (!shows(selector, text)) {
         requestAnimationFrame(frame);
         return;
       }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const time = performance.now();
-        drawn[name] = time;
-        done?.(time);
-      };
-      channel.port2.postMessage(null);
+      void scheduler.postTask(
+        () => {
+          const time = performance.now();
+          drawn[name] = time;
+          done?.(time);
+        },
+        { priority: 'user-blocking' },
+      );
     };
     requestAnimationFrame(frame);
   };
