@@ -1,5 +1,6 @@
 import { tokenFor } from '@mocks/handlers/session';
-import { CashTaskApiToken, _CashTaskApi } from '@/network/apis/cash_task_api';
+import { CashTaskApiToken } from '@/network/apis/cash_task_api';
+import { _CashTaskApi } from '@/network/apis/cash_task_api_client';
 import { CommonApiToken } from '@/network/apis/common_api';
 import { HomeApiToken } from '@/network/apis/home_api';
 import { MockCashTaskApi } from '@/network/apis/mock/mock_cash_task_api';
@@ -9,7 +10,8 @@ import { MockStatisticsApiApi } from '@/network/apis/mock/mock_statistics_api';
 import { MockUserApi } from '@/network/apis/mock/mock_user_api';
 import { StatisticsApiToken } from '@/network/apis/statistics_api';
 import { UserApiToken } from '@/network/apis/user_api';
-import { WalletApiToken, _WalletApi } from '@/network/apis/wallet_api';
+import { WalletApiToken, walletApiMethods } from '@/network/apis/wallet_api';
+import { _WalletApi } from '@/network/apis/wallet_api_client';
 import { SessionGateToken } from '@/network/session_gate';
 import { keyValueAdapter, MemoryKeyValue } from '@/platform/adapters/key_value_adapter';
 import { ConfigService } from '@/services/config_service';
@@ -58,8 +60,13 @@ describe('configureDependencies', () => {
       [locator.get(CommonApiToken), MockCommonApi],
     ];
     for (const [client, mock] of clients) expect(client instanceof mock).toBe(mocked);
-    expect(locator.get(CashTaskApiToken)).toBeInstanceOf(_CashTaskApi);
-    expect(locator.get(WalletApiToken)).toBeInstanceOf(_WalletApi);
+    if (mocked) {
+      expect(locator.get(CashTaskApiToken)).toBeInstanceOf(_CashTaskApi);
+      expect(locator.get(WalletApiToken)).toBeInstanceOf(_WalletApi);
+    } else {
+      // The real clients answer as stand-ins until their code is fetched.
+      expect(Object.keys(locator.get(WalletApiToken))).toEqual(Object.keys(walletApiMethods));
+    }
     expect(locator.get(UserService)).toBe(locator.get(UserService));
     expect(locator.get(SessionGateToken)).toBe(locator.get(UserService));
     expect(ServiceInitializer.instance.services).toEqual([

@@ -1,10 +1,14 @@
 import { Dovra } from '@/douyin_bridge/dovra';
-import { _CashTaskApi, CashTaskApiToken } from '@/network/apis/cash_task_api';
-import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
-import { _HomeApi, HomeApiToken } from '@/network/apis/home_api';
-import { _StatisticsApi, StatisticsApiToken } from '@/network/apis/statistics_api';
-import { _UserApi, UserApiToken } from '@/network/apis/user_api';
-import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
+import { CashTaskApiToken } from '@/network/apis/cash_task_api';
+import { _CashTaskApi } from '@/network/apis/cash_task_api_client';
+import { CommonApiToken } from '@/network/apis/common_api';
+import { _CommonApi } from '@/network/apis/common_api_client';
+import { HomeApiToken } from '@/network/apis/home_api';
+import { _HomeApi } from '@/network/apis/home_api_client';
+import { StatisticsApiToken, statisticsApiMethods } from '@/network/apis/statistics_api';
+import { UserApiToken } from '@/network/apis/user_api';
+import { _UserApi } from '@/network/apis/user_api_client';
+import { WalletApiToken, walletApiMethods } from '@/network/apis/wallet_api';
 import { createDio, DioToken } from '@/network/custom_dio';
 import { SessionGateToken } from '@/network/session_gate';
 import { deviceAdapter, PackageInfoToken } from '@/platform/adapters/device_adapter';
@@ -23,6 +27,8 @@ import { registerMockClients } from './mock_clients';
 import { installServiceLocator, ServiceLocator } from './service_locator';
 
 const real = { env: ['prod', 'stage', 'beta'] } as const;
+// The clients of the statistics and the wallet, with the models they read, are not in the first script:
+// nothing before the home tab's content calls them. The others are called at once and stay.
 
 /**
  * Fills the app's one service locator, strictly in this order: the box is open before any service is
@@ -48,7 +54,13 @@ export async function configureDependencies(
   locator.registerLazySingleton(DioToken, () => createDio(locator.get(EnvConfigToken).baseUrl));
   registerMockClients(locator, dio);
   locator.registerLazySingleton(HomeApiToken, () => new _HomeApi(dio()), real);
-  locator.registerLazySingleton(StatisticsApiToken, () => new _StatisticsApi(dio()), real);
+  locator.registerDeferred(
+    StatisticsApiToken,
+    statisticsApiMethods,
+    () =>
+      import('@/network/apis/statistics_api_client').then(({ _StatisticsApi }) => new _StatisticsApi(dio())),
+    real,
+  );
   locator.registerLazySingleton(UserApiToken, () => new _UserApi(dio()), real);
   const userService = UserService.newInstance(locator.get(UserApiToken));
   locator.registerSingleton(UserService, userService);
@@ -57,7 +69,12 @@ export async function configureDependencies(
   // Browser tests start signed in through the owner, as a login would.
   const seededToken = testSeeds().fakeLoginToken;
   if (seededToken !== undefined) void userService.login(seededToken);
-  locator.registerLazySingleton(WalletApiToken, () => new _WalletApi(dio()), real);
+  locator.registerDeferred(
+    WalletApiToken,
+    walletApiMethods,
+    () => import('@/network/apis/wallet_api_client').then(({ _WalletApi }) => new _WalletApi(dio())),
+    real,
+  );
   locator.registerLazySingleton(CashTaskApiToken, () => new _CashTaskApi(dio()), real);
   locator.registerLazySingleton(CommonApiToken, () => new _CommonApi(dio()), real);
   locator.registerSingleton(ConfigService, new ConfigService(locator.get(CommonApiToken)));

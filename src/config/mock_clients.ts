@@ -10,7 +10,8 @@ import { MockStatisticsApiApi } from '@/network/apis/mock/mock_statistics_api';
 import { MockUserApi } from '@/network/apis/mock/mock_user_api';
 import { StatisticsApiToken } from '@/network/apis/statistics_api';
 import { UserApiToken } from '@/network/apis/user_api';
-import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
+import { WalletApiToken } from '@/network/apis/wallet_api';
+import { _WalletApi } from '@/network/apis/wallet_api_client';
 import { loggedClient } from '@/network/operation_log';
 import type { ServiceLocator } from './service_locator';
 

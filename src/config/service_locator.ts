@@ -14,10 +14,40 @@ export interface RegisterOptions {
   readonly instanceName?: string;
 }
 
+/** An object whose every method answers a promise, such as an API client. */
+export type AsyncMethods<T> = { readonly [K in keyof T]: (...args: never[]) => Promise<unknown> };
+
+/** Every method of such an object, each marked once: `{ homeMenus: true, homeTaskNum: true }`. */
+export type MethodNames<T> = { readonly [K in keyof T]-?: true };
+
 type Entry =
   | { kind: 'instance'; value: unknown }
   | { kind: 'lazy'; make: () => unknown; made: boolean; value?: unknown }
-  | { kind: 'factory'; make: () => unknown };
+  | { kind: 'factory'; make: () => unknown }
+  | { kind: 'deferred'; load: () => Promise<unknown>; standIn: unknown };
+
+/**
+ * What a lookup of a deferred object answers: each method waits for the object and calls it. The code
+ * is fetched once, at the first call or by `preloadDeferred`; a failed fetch is tried again at the next.
+ */
+function deferredEntry(methods: object, load: () => Promise<unknown>): Entry {
+  let loading: Promise<unknown> | undefined;
+  const made = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const standIn: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  for (const name of Object.keys(methods)) {
+    standIn[name] = async (...args) => {
+      const target = await made();
+      const method: unknown = (target as Record<string, unknown>)[name];
+      if (typeof method !== 'function') throw new TypeError(`the fetched object has no method ${name}`);
+      return (method as (...args: unknown[]) => Promise<unknown>).apply(target, args);
+    };
+  }
+  return { kind: 'deferred', load: made, standIn: Object.freeze(standIn) };
+}
 
 function keyName(key: ServiceKey<unknown>): string {
   return key instanceof ServiceToken ? key.name : key.name;
@@ -50,6 +80,26 @@ export class ServiceLocator {
     this.add(key, options, () => ({ kind: 'instance', value }));
   }
 
+  /**
+   * Made from code fetched when one of its methods is first called: the lookup answers at once, and
+   * the object's code (an API client with the models it reads) stays out of the first script.
+   */
+  registerDeferred<T extends AsyncMethods<T>>(
+    key: ServiceKey<T>,
+    methods: MethodNames<T>,
+    load: () => Promise<T>,
+    options: RegisterOptions = {},
+  ): void {
+    this.add(key, options, () => deferredEntry(methods, load));
+  }
+
+  /** Fetches the code of every deferred object now (once the start is done), so no first call waits for it. */
+  preloadDeferred(): void {
+    for (const named of this.entries.values())
+      for (const entry of named.values())
+        if (entry.kind === 'deferred') void entry.load().catch(() => undefined);
+  }
+
   /** Made again at every lookup. */
   registerFactory<T>(key: ServiceKey<T>, make: () => T, options: RegisterOptions = {}): void {
     this.add(key, options, () => ({ kind: 'factory', make }));
@@ -70,6 +120,8 @@ export class ServiceLocator {
         return entry.value as T;
       case 'factory':
         return entry.make() as T;
+      case 'deferred':
+        return entry.standIn as T;
       case 'lazy':
         if (!entry.made) {
           entry.value = entry.make();

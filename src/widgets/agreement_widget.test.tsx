@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ContainerScope, ProviderContainer } from '@/core/state';
-import { _CommonApi } from '@/network/apis/common_api';
+import { _CommonApi } from '@/network/apis/common_api_client';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/adapters/url_launcher_adapter';
 import { ConfigService } from '@/services/config_service';
 import { renderAppNavigator } from '@/test_support/app_navigator_env';

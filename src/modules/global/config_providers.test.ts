@@ -1,7 +1,8 @@
 import { injectFailure } from '@mocks/handlers/failures';
 import { ProviderContainer } from '@/core/state';
 import { FirstCategory } from '@/model/category_model';
-import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
+import { CommonApiToken } from '@/network/apis/common_api';
+import { _CommonApi } from '@/network/apis/common_api_client';
 import { ConfigService } from '@/services/config_service';
 import { ServiceInitializer } from '@/services/service';
 import { standinServer } from '@/test_support/standin';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { ContainerScope, ProviderContainer } from '@/core/state';
-import { _CashTaskApi, CashTaskApiToken } from '@/network/apis/cash_task_api';
+import { CashTaskApiToken } from '@/network/apis/cash_task_api';
+import { _CashTaskApi } from '@/network/apis/cash_task_api_client';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { TaskListPage } from './task_list_page';
 import { TaskListParam } from '@/model/task_list_param';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { injectFailure } from '@mocks/handlers/failures';
-import { _StatisticsApi } from '@/network/apis/statistics_api';
+import { _StatisticsApi } from '@/network/apis/statistics_api_client';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { commitRequest } from '@/core/business_model/commit_model';
 import { WalletBaseRecordItem } from './widgets/wallet_base_record_item';

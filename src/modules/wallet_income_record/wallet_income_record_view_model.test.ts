@@ -5,7 +5,8 @@ import { FirstCategory } from '@/model/category_model';
 import { withdrawRecordMonth } from '@/modules/balance_withdraw_record/balance_withdraw_record_view_model';
 import { WalletIncomeRecordDetailParam } from '@/model/wallet_income_record_detail_param';
 import { walletIncomeRecordDetailListNotifierProvider } from '@/modules/wallet_income_record_details/wallet_income_record_details_view_model';
-import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
+import { WalletApiToken } from '@/network/apis/wallet_api';
+import { _WalletApi } from '@/network/apis/wallet_api_client';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
 import {

@@ -39,13 +39,13 @@ import { WalletState } from '@/model/wallet_state';
 import { standinServer } from '@/test_support/standin';
 import { installNetworkTestEnv, testBaseUrl } from '@/test_support/network_env';
 import { decodedMessage } from '../interceptor/base_response_interceptor';
-import { _CashTaskApi } from './cash_task_api';
-import { _CommonApi } from './common_api';
-import { _HomeApi } from './home_api';
-import { _StatisticsApi } from './statistics_api';
-import { _UserApi } from './user_api';
+import { _CashTaskApi } from './cash_task_api_client';
+import { _CommonApi } from './common_api_client';
+import { _HomeApi } from './home_api_client';
+import { _StatisticsApi } from './statistics_api_client';
+import { _UserApi } from './user_api_client';
 import { SeededRandom } from './mock/mock_support';
-import { _WalletApi } from './wallet_api';
+import { _WalletApi } from './wallet_api_client';
 
 async function clients(token = tokenFor('13912345678')) {
   const { dio } = await installNetworkTestEnv({ token: token });

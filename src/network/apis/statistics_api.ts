@@ -1,7 +1,11 @@
-import { ServiceToken } from '@/config/service_locator';
+import { ServiceToken, type MethodNames } from '@/config/service_locator';
 import type { BasePagingResponse } from '@/model/base_response';
-import { CashTaskIncome, StatisticsFilters, StatisticsPanel, VideoIncome } from '@/model/statistics_model';
-import { ApiClient, reply } from './api_client';
+import type {
+  CashTaskIncome,
+  StatisticsFilters,
+  StatisticsPanel,
+  VideoIncome,
+} from '@/model/statistics_model';
 
 /**
  * Earnings statistics. `start` and `end` are whole seconds since the epoch, 0 for an open bound;
@@ -30,56 +34,12 @@ export interface StatisticsApi {
   ): Promise<BasePagingResponse<VideoIncome>>;
 }
 
-const pageSize = 20;
-
 export const StatisticsApiToken = new ServiceToken<StatisticsApi>('StatisticsApi');
 
-function incomeFilter(channelIds: readonly string[], end: number, firstCategoryId: number, start: number) {
-  // An empty channel list still goes as an empty array.
-  return { start, end, cate_parent_id: firstCategoryId, app_id: channelIds };
-}
-
-export class _StatisticsApi extends ApiClient implements StatisticsApi {
-  filters() {
-    return this.send({ method: 'GET', path: '/data/select' }, reply.model(StatisticsFilters));
-  }
-
-  statisticsPanel(channelIds: readonly string[], end: number, firstCategoryId: number, start: number) {
-    return this.send(
-      {
-        method: 'POST',
-        path: '/data/income/statistics',
-        values: incomeFilter(channelIds, end, firstCategoryId, start),
-      },
-      reply.model(StatisticsPanel),
-    );
-  }
-
-  incomeDetailList(
-    channelIds: readonly string[],
-    end: number,
-    firstCategoryId: number,
-    start: number,
-    page: number,
-  ) {
-    return this.send(
-      {
-        method: 'POST',
-        path: '/data/income/list',
-        values: { ...incomeFilter(channelIds, end, firstCategoryId, start), page, limit: pageSize },
-      },
-      reply.page(CashTaskIncome),
-    );
-  }
-
-  incomeVideoList(end: number, originTaskId: string, start: number, page: number) {
-    return this.send(
-      {
-        method: 'GET',
-        path: '/data/income/videos',
-        values: { origin_task_id: originTaskId, start, end, page, limit: pageSize },
-      },
-      reply.page(VideoIncome),
-    );
-  }
-}
+/** The operations, for the stand-in a lookup answers until the client's code is fetched. */
+export const statisticsApiMethods: MethodNames<StatisticsApi> = {
+  filters: true,
+  statisticsPanel: true,
+  incomeDetailList: true,
+  incomeVideoList: true,
+};

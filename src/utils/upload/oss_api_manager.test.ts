@@ -3,7 +3,7 @@ import { tokenFor } from '@mocks/handlers/session';
 import { stsReply } from '@mocks/fixtures/sts';
 import { isAxiosError } from 'axios';
 import { StsTag } from '@/model/sts_params_model';
-import { _CommonApi } from '@/network/apis/common_api';
+import { _CommonApi } from '@/network/apis/common_api_client';
 import { standinServer } from '@/test_support/standin';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { BoxKeys } from '@/utils/storage/storage';

@@ -2,7 +2,8 @@ import { ProviderContainer, type AsyncValue } from '@/core/state';
 import { PageWrapper } from '@/core/business_model/paging';
 import { BasePagingResponse } from '@/model/base_response';
 import { CashTask } from '@/model/cash_task_model';
-import { _CashTaskApi, CashTaskApiToken } from '@/network/apis/cash_task_api';
+import { CashTaskApiToken } from '@/network/apis/cash_task_api';
+import { _CashTaskApi } from '@/network/apis/cash_task_api_client';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { standinServer } from '@/test_support/standin';
 import {

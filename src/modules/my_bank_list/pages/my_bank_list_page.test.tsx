@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { tokenFor } from '@mocks/handlers/session';
 import { ContainerScope, ProviderContainer } from '@/core/state';
-import { _WalletApi, WalletApiToken } from '@/network/apis/wallet_api';
+import { WalletApiToken } from '@/network/apis/wallet_api';
+import { _WalletApi } from '@/network/apis/wallet_api_client';
 import { installNetworkTestEnv } from '@/test_support/network_env';
 import { MyBankListPage } from './my_bank_list_page';
 

@@ -1,7 +1,9 @@
 import { ProviderContainer } from '@/core/state';
-import { _CommonApi, CommonApiToken } from '@/network/apis/common_api';
-import { _StatisticsApi, StatisticsApiToken } from '@/network/apis/statistics_api';
-import { _UserApi } from '@/network/apis/user_api';
+import { CommonApiToken } from '@/network/apis/common_api';
+import { _CommonApi } from '@/network/apis/common_api_client';
+import { StatisticsApiToken } from '@/network/apis/statistics_api';
+import { _StatisticsApi } from '@/network/apis/statistics_api_client';
+import { _UserApi } from '@/network/apis/user_api_client';
 import { ConfigService } from '@/services/config_service';
 import { ServiceInitializer } from '@/services/service';
 import { UserService } from '@/services/user_service';

@@ -14,7 +14,8 @@ import {
   StatisticsViewModel,
   statisticsViewModelProvider,
 } from '@/modules/statistics/view_model/statistics_view_model';
-import { _CashTaskApi, CashTaskApiToken } from '@/network/apis/cash_task_api';
+import { CashTaskApiToken } from '@/network/apis/cash_task_api';
+import { _CashTaskApi } from '@/network/apis/cash_task_api_client';
 import { GlobalContext } from '@/core/global_context';
 import { appNavigator } from '@/router/navigator';
 import { NavigatorHost } from '@/router/navigator_host';

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { BasePagingResponse } from '@/model/base_response';
 import { CashTask } from '@/model/cash_task_model';
-import { _CashTaskApi } from '../cash_task_api';
+import { _CashTaskApi } from '../cash_task_api_client';
 import { MockKit, type MockOptions } from './mock_support';
 
 /** The task lists of the test environment: endless canned pages; every other operation goes to the server. */

@@ -8,7 +8,7 @@ import {
   UserNotification,
   UserNotificationGroup,
 } from '@/model/notification_model';
-import { _CommonApi } from '../common_api';
+import { _CommonApi } from '../common_api_client';
 import { MockKit, sampleOutsidePage, sampleWeChatId, type MockOptions } from './mock_support';
 
 const groups = [

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { Menu } from '@/model/home_model';
-import { _HomeApi } from '../home_api';
+import { _HomeApi } from '../home_api_client';
 import { MockKit, type MockOptions } from './mock_support';
 
 // Each menu opens a page of the app, so no tile of the test build is dead.

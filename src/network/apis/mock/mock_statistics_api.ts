@@ -8,7 +8,7 @@ import {
   Video,
   VideoIncome,
 } from '@/model/statistics_model';
-import { _StatisticsApi } from '../statistics_api';
+import { _StatisticsApi } from '../statistics_api_client';
 import { MockKit, sampleProductName, titleNumber, type MockOptions } from './mock_support';
 
 const figures: readonly (readonly [string, string])[] = [
