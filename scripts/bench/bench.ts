@@ -17,6 +17,7 @@ import { serveStatic } from '../../mocks/server/static_files.ts';
 import { chromiumArgs, chromiumPath } from '../chromium.ts';
 import { initialJavaScript, totalKiB } from '../initial_javascript.ts';
 import { installProbe } from './page_probe.ts';
+import { launchPlainChromium, type PlainChromium } from './plain_chromium.ts';
 import { printTable, type Row } from './report.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -71,6 +72,12 @@ async function startStandin(): Promise<ChildProcess> {
   throw new Error('the stand-in did not start');
 }
 
+const watched = [
+  { name: 'splash', selector: '[aria-label="启动页"]' },
+  { name: 'home', selector: '[data-testid="home-page"]' },
+  { name: 'empty', selector: '#bench-ready' },
+];
+
 interface Session {
   context: BrowserContext;
   page: Page;
@@ -111,11 +118,7 @@ async function open(
       }
     }, box);
   }
-  await page.addInitScript(installProbe, [
-    { name: 'splash', selector: '[aria-label="启动页"]' },
-    { name: 'home', selector: '[data-testid="home-page"]' },
-    { name: 'empty', selector: '#bench-ready' },
-  ]);
+  await page.addInitScript(installProbe, watched);
   return { context, page, cdp };
 }
 
@@ -166,11 +169,22 @@ async function coldStart(browser: Browser, url: string, storage: 'fakes' | 'web'
   return { home, splash };
 }
 
+/** The users' build and the empty page with no inspector attached: what a user's start costs. */
+async function plainColdStarts(plain: PlainChromium): Promise<{ users: number; empty: number }> {
+  const probe = `globalThis.__name = (target) => target; (${installProbe.toString()})(${JSON.stringify(watched)});`;
+  const consent = `localStorage.setItem('commonBox/isAcceptAgreement', 'true');`;
+  return {
+    users: await plain.coldStart(usersUrl, [probe, consent], slowdown, 'home'),
+    empty: await plain.coldStart(emptyUrl, [probe], slowdown, 'empty'),
+  };
+}
+
 /** The users' build and the test build, each beside the empty page in every run. */
-async function coldStarts(browser: Browser) {
+async function coldStarts(browser: Browser, plain: PlainChromium) {
   const users: ColdStart[] = [];
   const test: ColdStart[] = [];
   const empty: number[] = [];
+  const uninspected: { users: number; empty: number }[] = [];
   for (let run = 0; run < runs; run += 1) {
     users.push(await coldStart(browser, usersUrl, 'web'));
     test.push(await coldStart(browser, appUrl, 'fakes'));
@@ -178,8 +192,9 @@ async function coldStarts(browser: Browser) {
     await blank.page.goto(emptyUrl, { waitUntil: 'commit' });
     empty.push(await drawnAt(blank.page, 'empty'));
     await blank.context.close();
+    uninspected.push(await plainColdStarts(plain));
   }
-  return { users, test, empty };
+  return { users, test, empty, uninspected };
 }
 
 interface TapResult {
@@ -349,9 +364,12 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: [...chromiumArgs, `--remote-debugging-port=${debuggingPort}`],
   });
+  const plain = await launchPlainChromium();
   try {
     console.log(`measuring: ${runs} runs, ${lighthouseRuns} Lighthouse runs, ${scrollRuns} scroll runs…`);
-    const starts = measures('start') ? await coldStarts(browser) : { users: [], test: [], empty: [] };
+    const starts = measures('start')
+      ? await coldStarts(browser, plain)
+      : { users: [], test: [], empty: [], uninspected: [] };
     const tapped = measures('taps') ? await taps(browser) : undefined;
     const many = [];
     if (measures('scroll'))
@@ -393,6 +411,13 @@ async function main(): Promise<void> {
         empty: starts.empty,
         unit: 'ms',
         goal: { ratio: 1.5 },
+      },
+      {
+        section: 'start',
+        figure: 'cold start to the home page, no inspector attached',
+        app: starts.uninspected.map((start) => start.users),
+        empty: starts.uninspected.map((start) => start.empty),
+        unit: 'ms',
       },
       {
         section: 'start',
@@ -460,6 +485,7 @@ async function main(): Promise<void> {
         .map(({ section: _, ...row }) => row),
     );
   } finally {
+    await plain.close();
     await browser.close();
     standin.kill();
     for (const server of servers) server.close();
