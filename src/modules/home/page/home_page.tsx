@@ -15,6 +15,28 @@ const HomeScrollContent = lazyComponent(
 );
 
 /**
+ * True once the first frame is drawn and the scrolling content's chunk is in: building it before the
+ * chunk arrived would replace the first frame's tab bar with the same one drawn as a fallback. A chunk
+ * that failed is left to the lazy component, which reports it.
+ */
+function useContentAfterFirstFrame(): boolean {
+  const frameDrawn = useAfterFirstFrame();
+  const [fetched, setFetched] = useState(false);
+  useEffect(() => {
+    if (!frameDrawn) return;
+    let mounted = true;
+    const done = () => {
+      if (mounted) setFetched(true);
+    };
+    HomeScrollContent.preload().then(done, done);
+    return () => {
+      mounted = false;
+    };
+  }, [frameDrawn]);
+  return frameDrawn && fetched;
+}
+
+/**
  * The home tab: search box, banners, the middle area and the task and material tabs under a pinned
  * tab bar. The first frame shows the search box and the tab bar; the rest, with its requests, is
  * built in the frame after.
@@ -22,7 +44,7 @@ const HomeScrollContent = lazyComponent(
 export function HomePage() {
   const [controller] = useState(() => new TabController(homeTabLabels.length, materialTabIndex));
   useEffect(() => () => controller.dispose(), [controller]);
-  const built = useAfterFirstFrame();
+  const built = useContentAfterFirstFrame();
 
   return (
     <div className={styles.page} data-testid="home-page">
