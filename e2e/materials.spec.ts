@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { holdRequests } from './support/requests';
 import { openSignedIn } from './support/session';
 
 interface FakeDownloads {
@@ -82,6 +83,34 @@ test('the library lists packs; a pack opens, ticked files download into the gall
   await expect(page.getByText('00:01')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/materials_preview_music.png' });
+});
+
+test('a pack tap shows the pack page with the header of its card at once, its tabs once the header comes', async ({
+  page,
+}) => {
+  const header = await holdRequests(page, '**/market_material/collection_info');
+  await openSignedIn(page, '/material-library');
+  await page.getByRole('link', { name: '小说推文封面包·第2期' }).click();
+  const pack = page.getByTestId('material-detail-page');
+  await expect(pack.getByText('小说推文封面包·第2期').last()).toBeVisible();
+  await expect(pack.getByText(/^\d+个素材 · 使用量417$/)).toBeVisible();
+  await expect(pack.getByTestId('material-tabs-loading')).toBeVisible();
+  await expect(pack.getByRole('tab')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/materials_detail_from_card.png' });
+  header.release();
+  await expect(pack.getByRole('tab', { name: '图片/11' })).toBeVisible();
+  await expect(pack.getByTestId('material-tabs-loading')).toHaveCount(0);
+  expect(header.bodies).toEqual([{ collection_id: 502 }]);
+});
+
+test('a pack whose header fails goes from the header of its card to the placeholder', async ({ page }) => {
+  await page.route('**/market_material/collection_info', (route) => route.abort());
+  await openSignedIn(page, '/material-library');
+  await page.getByRole('link', { name: '小说推文封面包·第2期' }).click();
+  await expect(page.getByTestId('material-skeleton')).toBeVisible();
+  await expect(page.getByTestId('material-detail-page')).toHaveCount(0);
+  await page.getByTestId('material-skeleton').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '素材库' })).toBeVisible();
 });
 
 test('a video that is already loaded when its preview opens plays', async ({ page }) => {

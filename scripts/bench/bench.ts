@@ -17,6 +17,7 @@ import { serveStatic } from '../../mocks/server/static_files.ts';
 import { chromiumArgs, chromiumPath } from '../chromium.ts';
 import { initialJavaScript, totalKiB } from '../initial_javascript.ts';
 import { installProbe } from './page_probe.ts';
+import { launchPlainChromium, type PlainChromium } from './plain_chromium.ts';
 import { printTable, type Row } from './report.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -71,6 +72,12 @@ async function startStandin(): Promise<ChildProcess> {
   throw new Error('the stand-in did not start');
 }
 
+const watched = [
+  { name: 'splash', selector: '[aria-label="启动页"]' },
+  { name: 'home', selector: '[data-testid="home-page"]' },
+  { name: 'empty', selector: '#bench-ready' },
+];
+
 interface Session {
   context: BrowserContext;
   page: Page;
@@ -111,11 +118,7 @@ async function open(
       }
     }, box);
   }
-  await page.addInitScript(installProbe, [
-    { name: 'splash', selector: '[aria-label="启动页"]' },
-    { name: 'home', selector: '[data-testid="home-page"]' },
-    { name: 'empty', selector: '#bench-ready' },
-  ]);
+  await page.addInitScript(installProbe, watched);
   return { context, page, cdp };
 }
 
@@ -166,11 +169,22 @@ async function coldStart(browser: Browser, url: string, storage: 'fakes' | 'web'
   return { home, splash };
 }
 
+/** The users' build and the empty page with no inspector attached: what a user's start costs. */
+async function plainColdStarts(plain: PlainChromium): Promise<{ users: number; empty: number }> {
+  const probe = `globalThis.__name = (target) => target; (${installProbe.toString()})(${JSON.stringify(watched)});`;
+  const consent = `localStorage.setItem('commonBox/isAcceptAgreement', 'true');`;
+  return {
+    users: await plain.coldStart(usersUrl, [probe, consent], slowdown, 'home'),
+    empty: await plain.coldStart(emptyUrl, [probe], slowdown, 'empty'),
+  };
+}
+
 /** The users' build and the test build, each beside the empty page in every run. */
-async function coldStarts(browser: Browser) {
+async function coldStarts(browser: Browser, plain: PlainChromium) {
   const users: ColdStart[] = [];
   const test: ColdStart[] = [];
   const empty: number[] = [];
+  const uninspected: { users: number; empty: number }[] = [];
   for (let run = 0; run < runs; run += 1) {
     users.push(await coldStart(browser, usersUrl, 'web'));
     test.push(await coldStart(browser, appUrl, 'fakes'));
@@ -178,38 +192,58 @@ async function coldStarts(browser: Browser) {
     await blank.page.goto(emptyUrl, { waitUntil: 'commit' });
     empty.push(await drawnAt(blank.page, 'empty'));
     await blank.context.close();
+    uninspected.push(await plainColdStarts(plain));
   }
-  return { users, test, empty };
+  return { users, test, empty, uninspected };
 }
 
 interface TapResult {
   time: number;
   longest: number;
+  /** To the first frame showing the `then` selector of the tap, when it has one. */
+  then?: number;
 }
 
-/** From the pointer-down on `target` to the first frame that shows `selector` (holding `text`). */
-async function tap(page: Page, target: Locator, selector: string, text?: string): Promise<TapResult> {
+interface Shown {
+  selector: string;
+  text?: string;
+}
+
+/**
+ * From the pointer-down on `target` to the first frame that shows `shown`, and to the first one that
+ * shows `then` (what the page draws once its server data is in).
+ */
+async function tap(page: Page, target: Locator, shown: Shown, then?: Shown): Promise<TapResult> {
   const name = `tap${String(Math.random()).slice(2)}`;
   await target.waitFor().catch(async (error: unknown) => {
     await page.screenshot({ path: `${out}/failed-tap.png` });
     throw error;
   });
   await quiet(page);
-  await page.evaluate(([key, css, content]) => window.__bench?.armTap(key, css, content), [
-    name,
-    selector,
-    text,
-  ] as const);
+  const arms = [{ key: name, ...shown }, ...(then === undefined ? [] : [{ key: `${name}then`, ...then }])];
+  await page.evaluate((all) => {
+    for (const { key, selector, text } of all) window.__bench?.armTap(key, selector, text);
+  }, arms);
   await target.click();
-  await page.waitForFunction((key) => window.__bench?.taps[key]?.drawn !== undefined, name, {
-    timeout: 60_000,
-  });
-  const { down, drawn } = await page.evaluate(
-    (key) => window.__bench?.taps[key] ?? { down: 0, drawn: 0 },
-    name,
-  );
+  const times: number[] = [];
+  for (const { key } of arms) {
+    await page.waitForFunction((armed) => window.__bench?.taps[armed]?.drawn !== undefined, key, {
+      timeout: 60_000,
+    });
+    const { down, drawn } = await page.evaluate(
+      (armed) => window.__bench?.taps[armed] ?? { down: 0, drawn: 0 },
+      key,
+    );
+    times.push((drawn ?? down) - down);
+  }
+  const down = await page.evaluate((key) => window.__bench?.taps[key]?.down ?? 0, name);
   await quiet(page);
-  return { time: (drawn ?? down) - down, longest: await longestTask(page, down, down + 1000) };
+  const [time = Number.NaN, thenTime] = times;
+  return {
+    time,
+    longest: await longestTask(page, down, down + 1000),
+    ...(thenTime === undefined ? {} : { then: thenTime }),
+  };
 }
 
 async function taps(browser: Browser) {
@@ -225,22 +259,29 @@ async function taps(browser: Browser) {
     await page.goto(appUrl, { waitUntil: 'commit' });
     await drawnAt(page, 'home');
     const bar = page.getByRole('navigation', { name: '主导航' });
-    const statisticsPanel = '[data-testid="statistics-panel"]';
+    const statisticsPanel = { selector: '[data-testid="statistics-panel"]' };
+    const home = { selector: '[data-testid="home-page"]' };
     results.statistics.push(await tap(page, bar.getByRole('button', { name: '数据' }), statisticsPanel));
-    results.home.push(
-      await tap(page, bar.getByRole('button', { name: '首页' }), '[data-testid="home-page"]'),
-    );
+    results.home.push(await tap(page, bar.getByRole('button', { name: '首页' }), home));
     results.revisit.push(await tap(page, bar.getByRole('button', { name: '数据' }), statisticsPanel));
     results.mine.push(
-      await tap(page, bar.getByRole('button', { name: '我的' }), '[data-testid="mine-page"]'),
+      await tap(page, bar.getByRole('button', { name: '我的' }), { selector: '[data-testid="mine-page"]' }),
     );
-    await tap(page, bar.getByRole('button', { name: '首页' }), '[data-testid="home-page"]');
+    await tap(page, bar.getByRole('button', { name: '首页' }), home);
     await page.evaluate(() => window.__varnexRouter?.go('/material-library'));
     const pack = page
       .getByRole('link', { name: /包·第\d+期$/ })
       .filter({ visible: true })
       .first();
-    results.pack.push(await tap(page, pack, '[role="tab"]', '图片/'));
+    // The page with the pack's header, then its tabs, which come with the header's server reply.
+    results.pack.push(
+      await tap(
+        page,
+        pack,
+        { selector: '[data-testid="material-detail-page"]' },
+        { selector: '[role="tab"]', text: '图片/' },
+      ),
+    );
     await context.close();
   }
   return results;
@@ -349,9 +390,12 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: [...chromiumArgs, `--remote-debugging-port=${debuggingPort}`],
   });
+  const plain = await launchPlainChromium();
   try {
     console.log(`measuring: ${runs} runs, ${lighthouseRuns} Lighthouse runs, ${scrollRuns} scroll runs…`);
-    const starts = measures('start') ? await coldStarts(browser) : { users: [], test: [], empty: [] };
+    const starts = measures('start')
+      ? await coldStarts(browser, plain)
+      : { users: [], test: [], empty: [], uninspected: [] };
     const tapped = measures('taps') ? await taps(browser) : undefined;
     const many = [];
     if (measures('scroll'))
@@ -393,6 +437,13 @@ async function main(): Promise<void> {
         empty: starts.empty,
         unit: 'ms',
         goal: { ratio: 1.5 },
+      },
+      {
+        section: 'start',
+        figure: 'cold start to the home page, no inspector attached',
+        app: starts.uninspected.map((start) => start.users),
+        empty: starts.uninspected.map((start) => start.empty),
+        unit: 'ms',
       },
       {
         section: 'start',
@@ -453,6 +504,12 @@ async function main(): Promise<void> {
       },
       tapRow('tab tap 我的, first visit', tapped?.mine),
       tapRow('pack tap to the pack page (push)', tapped?.pack),
+      {
+        section: 'taps',
+        figure: 'pack tap to the pack page with its tabs (server reply)',
+        app: (tapped?.pack ?? []).map((result) => result.then ?? Number.NaN),
+        unit: 'ms',
+      },
     ];
     printTable(
       rows
@@ -460,6 +517,7 @@ async function main(): Promise<void> {
         .map(({ section: _, ...row }) => row),
     );
   } finally {
+    await plain.close();
     await browser.close();
     standin.kill();
     for (const server of servers) server.close();

@@ -7,8 +7,13 @@ import { MediumPreviewModel } from '@/model/medium_preview_model';
 import { appNavigator } from '@/router/navigator';
 import { standinServer } from '@/test_support/standin';
 import { TabData } from '@/model/material_detail_state';
+import { MaterialItemModel } from '@/model/material_item_model';
 import { materialDetailCartNotifierProvider } from '../view_model/material_detail_cart_notifier';
-import { materialDetailListViewModelProvider } from '../view_model/material_detail_view_model';
+import {
+  materialDetailListViewModelProvider,
+  materialDetailViewModelProvider,
+  openMaterialDetailFromCard,
+} from '../view_model/material_detail_view_model';
 import { MaterialDetailPage } from './material_detail_page';
 
 function recordListBodies() {
@@ -74,9 +79,51 @@ describe('MaterialDetailPage', () => {
     );
     const env = await installMaterialTestEnv();
     env.render(<MaterialDetailPage collectionId={9} />);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(env.container.read(materialDetailViewModelProvider(9)).hasError).toBe(true));
     expect(screen.getByTestId('material-skeleton')).toBeInTheDocument();
   });
+
+  it.each([
+    [
+      'arrives, its tabs replace the placeholder ones',
+      () => ok({ collection_name: '卡片包', count: 3, data: [{ count: 3, file_type: 0, label: '图片' }] }),
+      true,
+    ],
+    ['fails, the page goes back to its placeholder', () => fail(1004, '素材包不存在'), false],
+  ])(
+    "opened from a card, the page loads with the card's header; when the header %s",
+    async (_case, reply, arrives) => {
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      standinServer.use(
+        http.post(anyOrigin('/market_material/collection_info'), async () => {
+          await answered;
+          return reply();
+        }),
+      );
+      const env = await installMaterialTestEnv();
+      const card = MaterialItemModel.fromJson({
+        id: 7,
+        collection_name: '卡片包',
+        use_num: 9,
+        material_num: 3,
+        material_datas: [{ cover: 'https://cdn.test/1.png' }],
+      });
+      openMaterialDetailFromCard(env.container, card);
+      env.render(<MaterialDetailPage collectionId={7} />);
+      expect(screen.getByText('3个素材 · 使用量9')).toBeInTheDocument();
+      expect(screen.getByTestId('material-tabs-loading')).toBeInTheDocument();
+      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+      answer();
+      if (arrives) {
+        expect(await screen.findByRole('tab', { name: '图片/3' })).toBeInTheDocument();
+        expect(screen.queryByTestId('material-tabs-loading')).toBeNull();
+      } else {
+        expect(await screen.findByTestId('material-skeleton')).toBeInTheDocument();
+        expect(screen.queryByText('3个素材 · 使用量9')).toBeNull();
+      }
+    },
+  );
 
   it('a header with covers but no tabs shows the header over an empty body', async () => {
     standinServer.use(

@@ -10,11 +10,15 @@ import { QxFontWeight } from '@/ui_kit/plim_ui_kit/utils/qx_font_weight';
 import { BaseButton } from '@/ui_kit/plim_ui_kit/widgets/button/base_button';
 import { layOutTextStyles } from '@/ui_kit/plim_base/utils/text/text_style_warm_up';
 import { useAfterFirstFrame } from '@/utils/hooks/use_after_first_frame';
+import { MaterialDetailState } from '@/model/material_detail_state';
 import { materialDetailCartNotifierProvider } from '../view_model/material_detail_cart_notifier';
 import { materialDetailViewModelProvider } from '../view_model/material_detail_view_model';
 import { downloadSelection } from '../view_model/material_batch_download';
 import { MaterialAvatarWidget } from '../widgets/material_avatar_widget';
-import { MaterialDetailSkeletonWidget } from '../widgets/material_detail_skeleton_widget';
+import {
+  MaterialDetailSkeletonChips,
+  MaterialDetailSkeletonWidget,
+} from '../widgets/material_detail_skeleton_widget';
 import {
   MaterialDetailTabBarView,
   type MaterialDetailTabBarViewProps,
@@ -34,6 +38,8 @@ function TabGrid(props: MaterialDetailTabBarViewProps) {
   return useAfterFirstFrame() ? <MaterialDetailTabBarView {...props} /> : null;
 }
 
+const emptyHeader = new MaterialDetailState();
+
 let textStylesLaidOut = false;
 
 /**
@@ -52,10 +58,15 @@ export function prepareTextStyles(anchor: Element): void {
   ]);
 }
 
-/** One material pack: header with covers, a grid per file type with tick boxes, and the batch download. */
+/**
+ * One material pack: header with covers, a grid per file type with tick boxes, and the batch download.
+ * Opened from a pack card, it shows the card's header with placeholder tabs until the server's header
+ * is in.
+ */
 export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
   const context = usePageContext();
-  const header = useWatch(materialDetailViewModelProvider(collectionId));
+  const loaded = useWatch(materialDetailViewModelProvider(collectionId));
+  const header = loaded.valueOrNull ?? emptyHeader;
   const cart = useWatch(materialDetailCartNotifierProvider);
   const cartNotifier = useNotifier(materialDetailCartNotifierProvider);
   const controller = useTabControllerFor(header.tabs, header.tabs.length, () =>
@@ -79,7 +90,7 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
   const fileType = header.tabs[selected]?.fileType ?? 0;
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="material-detail-page">
       <div className={styles.backdrop} aria-hidden="true">
         {firstCover !== undefined && imageSourceKind(firstCover) === 'network' && (
           <img className={styles.backdropImage} src={firstCover} alt="" />
@@ -113,12 +124,18 @@ export function MaterialDetailPage({ collectionId }: { collectionId: number }) {
           </div>
           <MaterialAvatarWidget covers={header.coverArr} />
         </div>
-        <MaterialTabStrip
-          labels={header.tabs.map((tab) => `${tab.label}/${tab.count}`)}
-          controller={controller}
-          className={styles.tabBar}
-          tabClassName={styles.tab}
-        />
+        {loaded.isLoading ? (
+          <div className={`${styles.tabBar} ${styles.tabsLoading}`}>
+            <MaterialDetailSkeletonChips />
+          </div>
+        ) : (
+          <MaterialTabStrip
+            labels={header.tabs.map((tab) => `${tab.label}/${tab.count}`)}
+            controller={controller}
+            className={styles.tabBar}
+            tabClassName={styles.tab}
+          />
+        )}
         <div className={styles.body}>
           <MaterialTabView
             controller={controller}

@@ -1,36 +1,52 @@
 import { PagingMixin, PagingRequestState } from '@/core/business_model/paging';
-import { Notifier, notifierProvider, type ProviderContainer } from '@/core/state';
+import { AsyncValue, Notifier, notifierProvider, type ProviderContainer } from '@/core/state';
 import { getIt } from '@/config/service_locator';
 import { CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+import type { MaterialItemModel } from '@/model/material_item_model';
 import {
   MaterialDetailState,
   type MaterialDetailItemState,
   type TabData,
 } from '@/model/material_detail_state';
 
-/** A pack's header, loaded once per life; the empty header until (and unless) it arrives. */
-export class MaterialDetailViewModel extends Notifier<MaterialDetailState> {
+/** What a pack's card already knows of its header: name, counts and covers, but no tabs. */
+export function headerOfCard(card: MaterialItemModel): MaterialDetailState {
+  return new MaterialDetailState().copyWith({
+    collectionName: card.collectionName,
+    count: card.materialNum,
+    useNum: card.useNum,
+    coverArr: (card.materialDatas ?? []).map((medium) => medium.cover),
+  });
+}
+
+/**
+ * A pack's header, requested once per life: loading until the reply, then the header or the failure.
+ * A page opened from a pack card loads with the card's part of the header as its value.
+ */
+export class MaterialDetailViewModel extends Notifier<AsyncValue<MaterialDetailState>> {
   constructor(readonly collectionId: number) {
     super();
   }
 
-  /** Settles when the load the last build started has ended, whatever its outcome. */
-  loaded: Promise<void> = Promise.resolve();
-
-  build(): MaterialDetailState {
-    this.loaded = new Promise((settled) => queueMicrotask(() => void this.initData().then(settled)));
-    return new MaterialDetailState();
+  build(): AsyncValue<MaterialDetailState> {
+    queueMicrotask(() => void this.initData());
+    return AsyncValue.loading();
   }
 
   async initData(): Promise<void> {
-    try {
-      const header = await getIt().get(CashTaskApiToken).getMaterialDetail(this.collectionId);
-      if (this.mounted) this.state = header;
-    } catch (error) {
-      // The page stays on its placeholder; its back arrow is the way out.
-      logger.error(error, `素材包${this.collectionId}详情加载失败`);
-    }
+    const header = await AsyncValue.guard(() =>
+      getIt().get(CashTaskApiToken).getMaterialDetail(this.collectionId),
+    );
+    // The page goes back to its placeholder, whose back arrow is the way out.
+    if (header.hasError) logger.error(header.error, `素材包${this.collectionId}详情加载失败`);
+    if (this.mounted) this.state = header;
+  }
+
+  /** While nothing else is known, the header loads with what the pack's card shows. */
+  showCard(card: MaterialItemModel): void {
+    if (this.state.isLoading && !this.state.hasValue)
+      this.state = AsyncValue.loading(AsyncValue.data(headerOfCard(card)));
   }
 }
 
@@ -50,18 +66,13 @@ export function loadMaterialDetailAhead(container: ProviderContainer, collection
   container.read(header);
 }
 
-/** How long a tap waits for the pack's header before its page opens on the placeholder. */
-const headerWaitMs = 100;
-
 /**
- * Settles once the pack's header has loaded, or after a short wait: the page that opens then draws
- * whole in its first frame when the header asked for at the press came back in time, and shows its
- * placeholder otherwise.
+ * For the tap on a pack card, just before it pushes the pack page: the page then draws the card's
+ * header in the tap's frame, and the rest of the header once it has arrived.
  */
-export function materialDetailReady(container: ProviderContainer, collectionId: number): Promise<void> {
-  loadMaterialDetailAhead(container, collectionId);
-  const { loaded } = container.read(materialDetailViewModelProvider(collectionId).notifier);
-  return Promise.race([loaded, new Promise<void>((waited) => setTimeout(waited, headerWaitMs))]);
+export function openMaterialDetailFromCard(container: ProviderContainer, card: MaterialItemModel): void {
+  loadMaterialDetailAhead(container, card.id);
+  container.read(materialDetailViewModelProvider(card.id).notifier).showCard(card);
 }
 
 /** The files of one file-type tab of a pack, 15 a page. */

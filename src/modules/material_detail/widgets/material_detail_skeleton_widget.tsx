@@ -32,16 +32,23 @@ export function MaterialDetailSkeletonWidget() {
           {bar(55)}
         </div>
       </div>
-      <div className={styles.skeletonRow}>
-        <div className={styles.chip} />
-        <div className={styles.chip} />
-        <div className={styles.chip} />
-      </div>
+      <MaterialDetailSkeletonChips />
       <div className={styles.cards}>
         {[0, 1, 2, 3].map((card) => (
           <div key={card} className={styles.squareCard} />
         ))}
       </div>
+    </div>
+  );
+}
+
+/** The placeholder's row of tab-sized chips; the pack page shows it too while its tabs are on their way. */
+export function MaterialDetailSkeletonChips() {
+  return (
+    <div className={styles.skeletonRow} data-testid="material-tabs-loading">
+      <div className={styles.chip} />
+      <div className={styles.chip} />
+      <div className={styles.chip} />
     </div>
   );
 }

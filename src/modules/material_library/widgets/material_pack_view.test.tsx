@@ -72,7 +72,9 @@ describe('MaterialPackView', () => {
     fireEvent.pointerDown(within(first).getByRole('button', { name: '查看全部' }));
     fireEvent.pointerDown(first);
     const header = materialDetailViewModelProvider(501);
-    await waitFor(() => expect(env.container.read(header).collectionName).toBe('短剧爆款混剪包·第1期'));
+    await waitFor(() =>
+      expect(env.container.read(header).valueOrNull?.collectionName).toBe('短剧爆款混剪包·第1期'),
+    );
     // Past the turn after which a header nobody holds is let go.
     await new Promise((resolve) => setTimeout(resolve, 20));
     env.render(<MaterialDetailPage collectionId={501} />);
@@ -80,25 +82,47 @@ describe('MaterialPackView', () => {
     expect(asked).toHaveLength(1);
   });
 
-  it('a tap opens the pack once its header is in, or without it when the header does not come', async () => {
+  it('a tap pushes the pack at once, its header loading with what the card shows', async () => {
+    let reply: () => void = () => undefined;
+    const replied = new Promise<void>((resolve) => (reply = resolve));
+    standinServer.use(
+      http.post(anyOrigin('/market_material/collection_info'), async () => {
+        await replied;
+        return ok({
+          collection_name: '服务端名',
+          count: 2,
+          data: [{ count: 2, file_type: 0, label: '图片' }],
+        });
+      }),
+    );
     const env = await installMaterialTestEnv();
     const push = vi.spyOn(appNavigator, 'push');
     onTestFinished(() => push.mockRestore());
-    const headerAtPush: string[] = [];
+    const atPush: unknown[] = [];
     push.mockImplementation((location) => {
       const id = Number(new URL(location, 'http://app').searchParams.get('material-id'));
-      headerAtPush.push(env.container.read(materialDetailViewModelProvider(id)).collectionName);
+      const header = env.container.read(materialDetailViewModelProvider(id));
+      atPush.push({ loading: header.isLoading, ...header.valueOrNull?.toJson() });
       return Promise.resolve(location);
     });
     env.render(<MaterialPackView showMore={false} />);
     await userEvent.click(await screen.findByRole('link', { name: '短剧爆款混剪包·第1期' }));
-    await waitFor(() => expect(headerAtPush).toEqual(['短剧爆款混剪包·第1期']));
-
-    standinServer.use(http.post(anyOrigin('/market_material/collection_info'), () => new Promise(() => {})));
-    await userEvent.click(screen.getByRole('link', { name: '小说推文封面包·第2期' }));
-    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
-    expect(push.mock.calls[1]?.[0]).toBe('/material-detail?material-id=502');
-    expect(headerAtPush).toEqual(['短剧爆款混剪包·第1期', '']);
+    expect(atPush).toEqual([
+      {
+        loading: true,
+        collection_name: '短剧爆款混剪包·第1期',
+        count: 15,
+        use_num: 320,
+        cover_arr: [expect.stringMatching(/sample_1\.png$/), ...Array(3).fill(expect.any(String))],
+        data: [],
+      },
+    ]);
+    reply();
+    await waitFor(() =>
+      expect(env.container.read(materialDetailViewModelProvider(501)).valueOrNull?.collectionName).toBe(
+        '服务端名',
+      ),
+    );
   });
 
   it('two views on screen share one list', async () => {

@@ -3,7 +3,7 @@ import { w } from '@/core/screen_scaler';
 import { useContainer, useWatch } from '@/core/state';
 import {
   loadMaterialDetailAhead,
-  materialDetailReady,
+  openMaterialDetailFromCard,
 } from '@/modules/material_detail/view_model/material_detail_view_model';
 import { MaterialDetailRoute, MaterialLibraryRoute } from '@/router/common_routes';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
@@ -38,10 +38,11 @@ export interface MaterialPackCardProps {
 /** One pack: name, counts and a strip of up to four covers over empty placeholders; opens the pack. */
 export function MaterialPackCard({ model, showMore, onTap }: MaterialPackCardProps) {
   const container = useContainer();
-  const open = () =>
-    void materialDetailReady(container, model.id).then(() =>
-      onTap !== undefined ? onTap(model) : void new MaterialDetailRoute(model.id).push(),
-    );
+  const open = () => {
+    openMaterialDetailFromCard(container, model);
+    if (onTap !== undefined) onTap(model);
+    else void new MaterialDetailRoute(model.id).push();
+  };
   const card = useRef<HTMLDivElement>(null);
   // A card on screen is the likeliest next tap: have the pack page's code and fonts ready for it.
   useEffect(
