@@ -368,6 +368,26 @@ describe('reads during render', () => {
     expect(container.exists(p)).toBe(false);
   });
 
+  it('each last the whole grace period from their own render, also one taken while another runs out', () => {
+    const container = new ProviderContainer();
+    const first = tracked(() => 1);
+    const second = tracked(() => 2);
+    container.holdForRender(first.p);
+    container.read(first.p);
+    vi.advanceTimersByTime(renderHoldGraceMs / 2);
+    container.holdForRender(second.p);
+    container.holdForRender(first.p);
+    container.read(second.p);
+    vi.advanceTimersByTime(renderHoldGraceMs / 2);
+    endOfTurn();
+    expect([first.log.disposals, second.log.disposals]).toEqual([0, 0]);
+    vi.advanceTimersByTime(renderHoldGraceMs / 2 - 2);
+    expect([first.log.disposals, second.log.disposals]).toEqual([0, 0]);
+    vi.advanceTimersByTime(1);
+    endOfTurn();
+    expect([first.log.disposals, second.log.disposals]).toEqual([1, 1]);
+  });
+
   it('hold the element itself, so a provider held across a rebuild keeps its notifier', () => {
     const container = new ProviderContainer();
     const counter = notifierProvider(() => new Counter());

@@ -212,8 +212,8 @@ class ProviderElement {
   resumers: (() => void)[] = [];
   readonly buildLinks = new Set<object>();
   readonly externalLinks = new Set<object>();
-  /** Renders that read this element and have not committed yet, each with its expiry. */
-  readonly renderHolds = new Map<object, ReturnType<typeof setTimeout>>();
+  /** When each render that read this element and has not committed yet lapses (ms since the epoch). */
+  readonly renderHolds: number[] = [];
   /** Counts builds and notifications: a change notifier changes while its value stays the same object. */
   revision = 0;
   readonly ref: Ref;
@@ -238,22 +238,25 @@ class ProviderElement {
 
   /** Kept until a reader commits, or at the latest for the grace period. */
   holdForRender(): RenderHold {
-    const token = {};
-    this.renderHolds.set(
-      token,
-      setTimeout(() => {
-        this.renderHolds.delete(token);
-        this.scheduleDisposeIfIdle();
-      }, renderHoldGraceMs),
-    );
+    this.renderHolds.push(Date.now() + renderHoldGraceMs);
+    this.container.sweepLapsedHoldsLater(this);
     return { committed: () => this.releaseRenderHolds() };
   }
 
   private releaseRenderHolds(): void {
-    if (this.renderHolds.size === 0) return;
-    for (const expiry of this.renderHolds.values()) clearTimeout(expiry);
-    this.renderHolds.clear();
+    if (this.renderHolds.length === 0) return;
+    this.renderHolds.length = 0;
     this.scheduleDisposeIfIdle();
+  }
+
+  /** Lets go of the holds lapsed by `now`; the time the next one lapses, if any is left. */
+  dropLapsedHolds(now: number): number | undefined {
+    // Holds are taken in time order and all last as long, so the lapsed ones come first.
+    const firstKept = this.renderHolds.findIndex((lapse) => lapse > now);
+    this.renderHolds.splice(0, firstKept === -1 ? this.renderHolds.length : firstKept);
+    if (this.renderHolds.length > 0) return this.renderHolds[0];
+    this.scheduleDisposeIfIdle();
+    return undefined;
   }
 
   /** Builds when dirty; throws what the build threw. */
@@ -375,7 +378,7 @@ class ProviderElement {
       this.subscribers.size === 0 &&
       this.buildLinks.size === 0 &&
       this.externalLinks.size === 0 &&
-      this.renderHolds.size === 0
+      this.renderHolds.length === 0
     );
   }
 
@@ -426,6 +429,12 @@ export class ProviderContainer {
   private readonly pendingAtTurnEnd = new Set<ProviderElement>();
   private turnEndScheduled = false;
   private disposed = false;
+  /**
+   * Elements that renders hold: one timer for all of them lets the lapsed holds go, since a render
+   * takes a hold on every provider it reads and a timer each would cost every mount its own.
+   */
+  private readonly heldForRender = new Set<ProviderElement>();
+  private holdSweep: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: { parent?: ProviderContainer; overrides?: readonly Override[] } = {}) {
     this.parent = options.parent;
@@ -587,6 +596,25 @@ export class ProviderContainer {
     rebuild(this.pendingAtTurnEnd);
   }
 
+  /** @internal Sweeps `element`'s holds once the oldest hold of any element may have lapsed. */
+  sweepLapsedHoldsLater(element: ProviderElement): void {
+    this.heldForRender.add(element);
+    this.holdSweep ??= setTimeout(() => this.sweepLapsedHolds(), renderHoldGraceMs);
+  }
+
+  private sweepLapsedHolds(): void {
+    this.holdSweep = undefined;
+    const now = Date.now();
+    let next = Infinity;
+    for (const element of this.heldForRender) {
+      const lapse = element.dropLapsedHolds(now);
+      if (lapse === undefined) this.heldForRender.delete(element);
+      else next = Math.min(next, lapse);
+    }
+    if (next !== Infinity)
+      this.holdSweep = setTimeout(() => this.sweepLapsedHolds(), Math.max(next - now, 0));
+  }
+
   /** @internal */
   disposeElement(element: ProviderElement): void {
     element.dispose();
@@ -596,6 +624,8 @@ export class ProviderContainer {
   dispose(): void {
     if (this.disposed) return;
     for (const element of [...this.elements.values()]) this.disposeElement(element);
+    clearTimeout(this.holdSweep);
+    this.heldForRender.clear();
     this.disposed = true;
   }
 }
