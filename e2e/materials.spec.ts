@@ -96,6 +96,10 @@ test('a pack tap shows the pack page with the header of its card at once, its ta
   await expect(pack.getByText(/^\d+个素材 · 使用量417$/)).toBeVisible();
   await expect(pack.getByTestId('material-tabs-loading')).toBeVisible();
   await expect(pack.getByRole('tab')).toHaveCount(0);
+  // The press left the focus where it was, not on the card.
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).not.toBe(
+    '小说推文封面包·第2期',
+  );
   await page.screenshot({ path: 'test-results/materials_detail_from_card.png' });
   header.release();
   await expect(pack.getByRole('tab', { name: '图片/11' })).toBeVisible();

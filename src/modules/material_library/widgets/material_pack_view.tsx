@@ -61,6 +61,8 @@ export function MaterialPackCard({ model, showMore, onTap }: MaterialPackCardPro
       role="link"
       tabIndex={0}
       onPointerDown={() => loadMaterialDetailAhead(container, model.id)}
+      // The press leads away from the card: it takes no focus (a focus event and a restyle) on the way.
+      onMouseDown={(event) => event.preventDefault()}
       onClick={open}
       aria-label={model.collectionName}
     >
