@@ -3,6 +3,7 @@ import { w } from '@/core/screen_scaler';
 import { appAsset } from '@/ui_kit/plim_ui_kit/utils/kit_assets';
 import { HeaderFade } from './header_fade';
 import type { LockableValueNotifier } from './lockable_value_notifier';
+import styles from './home_tab_background.module.css';
 
 export interface HomeTabBackgroundProps {
   children: ReactNode;
@@ -45,17 +46,11 @@ function HeaderLayer({ notifier, header }: { notifier: LockableValueNotifier<boo
     <div
       data-testid="home-tab-header"
       data-visible={visible}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        opacity: visible ? 1 : 0,
-        transition: 'opacity 300ms',
-        pointerEvents: 'none',
-      }}
+      className={styles.header}
+      style={{ opacity: visible ? 1 : 0 }}
     >
       {header ?? (
-        <img src={appAsset('assets/images/bg_home_tab_header.png')} alt="" style={{ display: 'block' }} />
+        <img className={styles.headerPicture} src={appAsset('assets/images/bg_home_tab_header.png')} alt="" />
       )}
     </div>
   );
@@ -85,17 +80,9 @@ export function HomeTabBackground({ children, fadeOnScroll, header }: HomeTabBac
   };
   return (
     <HeaderVisibleScope.Provider value={state.headerVisible}>
-      <div
-        data-testid="home-tab-background"
-        style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-        onScrollCapture={onScroll}
-      >
+      <div data-testid="home-tab-background" className={styles.layer} onScrollCapture={onScroll}>
         <HeaderLayer notifier={state.headerVisible} header={header} />
-        <div
-          style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-        >
-          {children}
-        </div>
+        <div className={styles.layer}>{children}</div>
       </div>
     </HeaderVisibleScope.Provider>
   );
