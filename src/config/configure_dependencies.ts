@@ -27,8 +27,6 @@ import { registerMockClients } from './mock_clients';
 import { installServiceLocator, ServiceLocator } from './service_locator';
 
 const real = { env: ['prod', 'stage', 'beta'] } as const;
-// The clients of the statistics and the wallet, with the models they read, are not in the first script:
-// nothing before the home tab's content calls them. The others are called at once and stay.
 
 /**
  * Fills the app's one service locator, strictly in this order: the box is open before any service is
@@ -54,6 +52,8 @@ export async function configureDependencies(
   locator.registerLazySingleton(DioToken, () => createDio(locator.get(EnvConfigToken).baseUrl));
   registerMockClients(locator, dio);
   locator.registerLazySingleton(HomeApiToken, () => new _HomeApi(dio()), real);
+  // The clients of the statistics and the wallet, with the models they read, are not in the first
+  // script: nothing before the home tab's content calls them. The others are called at once and stay.
   locator.registerDeferred(
     StatisticsApiToken,
     statisticsApiMethods,

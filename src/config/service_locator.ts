@@ -1,3 +1,4 @@
+import { fetchOnce } from '@/utils/fetch_once';
 import type { BuildEnvironment } from './build_env';
 
 /** A lookup key for something that has no class of its own (an interface or a value). */
@@ -31,12 +32,7 @@ type Entry =
  * is fetched once, at the first call or by `preloadDeferred`; a failed fetch is tried again at the next.
  */
 function deferredEntry(methods: object, load: () => Promise<unknown>): Entry {
-  let loading: Promise<unknown> | undefined;
-  const made = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const made = fetchOnce(load);
   const standIn: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const name of Object.keys(methods)) {
     standIn[name] = async (...args) => {

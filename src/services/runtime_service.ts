@@ -2,17 +2,13 @@ import { ChangeNotifierService } from './service';
 import type { FileCacheManager } from '@/ui_kit/plim_base/services/file_cache/file_cache_manager';
 import { QxImageWidget, type ImageCacheManager } from '@/ui_kit/plim_ui_kit/widgets/image/qx_image_widget';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+import { fetchOnce } from '@/utils/fetch_once';
 
 // The file cache with its index and the file system are device code the start does not run: they are
 // loaded at their first use, the first picture or the first size check. The fetch is kept: asking the
 // build's loader again for every picture looks up its preload links in the document each time. A failed
 // fetch is asked for again at the next use.
-let cacheModuleLoading: Promise<typeof import('@/utils/cache/custom_cache_manager')> | undefined;
-const cacheModule = () =>
-  (cacheModuleLoading ??= import('@/utils/cache/custom_cache_manager').catch((error: unknown) => {
-    cacheModuleLoading = undefined;
-    throw error;
-  }));
+const cacheModule = fetchOnce(() => import('@/utils/cache/custom_cache_manager'));
 
 async function fileCache(): Promise<FileCacheManager> {
   return (await cacheModule()).CustomCacheManager.instance();

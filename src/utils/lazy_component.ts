@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { fetchOnce } from './fetch_once';
 
 /** Every lazy component's fetch, in the order they were declared. */
 const fetches: (() => Promise<unknown>)[] = [];
@@ -25,17 +26,7 @@ export function lazyComponent<P extends object>(
   fallback: (props: P) => ReactNode = () => null,
 ): PreloadableComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetch = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetch = fetchOnce(async () => (loaded ??= await load()));
   fetches.push(fetch);
 
   function Lazy(props: P): ReactNode {
@@ -61,7 +52,6 @@ export function lazyComponent<P extends object>(
   }
   const provide = (component: ComponentType<P>): void => {
     loaded = component;
-    pending = Promise.resolve(component);
   };
   return Object.assign(Lazy, { preload: fetch, provide });
 }
