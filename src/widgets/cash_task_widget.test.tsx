@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { CashTask } from '@/model/cash_task_model';
 import { CashTaskCard, SliverCashTaskWaterfallFlow, waterfallPositions } from './cash_task_widget';
 
@@ -87,6 +87,12 @@ describe('waterfall', () => {
       render(<SliverCashTaskWaterfallFlow tasks={[1, 2, 3].map((id) => task({ id, title: `任务${id}` }))} />);
       await screen.findByText('任务3');
       const entryOf = (title: string) => screen.getByText(title).closest('[role="listitem"]');
+      // A card's height is watched from an effect after its built frame: every card must be watched
+      // before the reports, however late the effects run.
+      await waitFor(() => {
+        for (const title of ['任务1', '任务2', '任务3'])
+          expect(observed.has(entryOf(title) as Element)).toBe(true);
+      });
       const report = (title: string, blockSize: number) => {
         for (const [element, callback] of observed)
           if (element === entryOf(title))
