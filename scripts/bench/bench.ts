@@ -179,6 +179,19 @@ async function plainColdStarts(plain: PlainChromium): Promise<{ users: number; e
   };
 }
 
+/**
+ * One untimed start of each build: the servers compress a file at its first request, which would
+ * otherwise be timed as part of the first run's start.
+ */
+async function warmUp(browser: Browser): Promise<void> {
+  await coldStart(browser, usersUrl, 'web');
+  await coldStart(browser, appUrl, 'fakes');
+  const blank = await open(browser, {});
+  await blank.page.goto(emptyUrl, { waitUntil: 'commit' });
+  await drawnAt(blank.page, 'empty');
+  await blank.context.close();
+}
+
 /** The users' build and the test build, each beside the empty page in every run. */
 async function coldStarts(browser: Browser, plain: PlainChromium) {
   const users: ColdStart[] = [];
@@ -210,6 +223,22 @@ interface Shown {
 }
 
 /**
+ * Puts the pointer on the middle of `target` and gives back its press: a finger's tap, with no hover
+ * in the timed window and none of the driver's own checks, which a locator's click runs in the page
+ * inside every pointer event the app handles.
+ */
+async function fingerOn(page: Page, target: Locator): Promise<() => Promise<void>> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the tap target has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return async () => {
+    await page.mouse.down();
+    await page.mouse.up();
+  };
+}
+
+/**
  * From the pointer-down on `target` to the first frame that shows `shown`, and to the first one that
  * shows `then` (what the page draws once its server data is in).
  */
@@ -219,12 +248,13 @@ async function tap(page: Page, target: Locator, shown: Shown, then?: Shown): Pro
     await page.screenshot({ path: `${out}/failed-tap.png` });
     throw error;
   });
+  const press = await fingerOn(page, target);
   await quiet(page);
   const arms = [{ key: name, ...shown }, ...(then === undefined ? [] : [{ key: `${name}then`, ...then }])];
   await page.evaluate((all) => {
     for (const { key, selector, text } of all) window.__bench?.armTap(key, selector, text);
   }, arms);
-  await target.click();
+  await press();
   const times: number[] = [];
   for (const { key } of arms) {
     await page.waitForFunction((armed) => window.__bench?.taps[armed]?.drawn !== undefined, key, {
@@ -393,6 +423,7 @@ async function main(): Promise<void> {
   const plain = await launchPlainChromium();
   try {
     console.log(`measuring: ${runs} runs, ${lighthouseRuns} Lighthouse runs, ${scrollRuns} scroll runs…`);
+    await warmUp(browser);
     const starts = measures('start')
       ? await coldStarts(browser, plain)
       : { users: [], test: [], empty: [], uninspected: [] };
