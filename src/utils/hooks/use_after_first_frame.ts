@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { afterNextFrame } from '@/utils/after_next_frame';
 
 /**
  * False while a component draws its first frame, true once that frame is on screen: a screen can show
@@ -10,15 +11,7 @@ export function useAfterFirstFrame(shown = true): boolean {
   const [built, setBuilt] = useState(false);
   useLayoutEffect(() => {
     if (built || !shown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame's callbacks run before it is drawn; a task queued from one runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuilt(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setBuilt(true));
   }, [built, shown]);
   return built;
 }

@@ -3,6 +3,7 @@ import { AsyncValue, Notifier, notifierProvider, type ProviderContainer } from '
 import { getIt } from '@/config/service_locator';
 import { CashTaskApiToken } from '@/network/apis/cash_task_api';
 import { logger } from '@/ui_kit/plim_base/utils/log/logger';
+import { afterNextFrame } from '@/utils/after_next_frame';
 import type { MaterialItemModel } from '@/model/material_item_model';
 import {
   MaterialDetailState,
@@ -30,7 +31,11 @@ export class MaterialDetailViewModel extends Notifier<AsyncValue<MaterialDetailS
   }
 
   build(): AsyncValue<MaterialDetailState> {
-    queueMicrotask(() => void this.initData());
+    // Set up once the next frame is drawn: a tap builds this on its pointer-down, ahead of the page,
+    // and the page it pushes is drawn first.
+    afterNextFrame(() => {
+      if (this.mounted) void this.initData();
+    });
     return AsyncValue.loading();
   }
 
