@@ -28,6 +28,9 @@ export function HomeBottomNavigationBar({ buildTabIcon }: HomeBottomNavigationBa
             type="button"
             className={`${styles.item} ${selected ? styles.selected : ''}`}
             aria-current={selected ? 'page' : undefined}
+            // A press switches the page beneath: it takes no focus (a focus event, a restyle and a
+            // frame of its own) on the way.
+            onMouseDown={(event) => event.preventDefault()}
             onClick={() => {
               if (controller.changeToTab(tab) !== 'ChangeSuccess') void new LoginSmsRoute(true, false).push();
             }}

@@ -121,6 +121,7 @@ describe('MainPage', () => {
     expect(pages()).toEqual(['/main', '/login-sms', '/login-sms']);
     await userEvent.click(tab('我的'));
     expect(tab('我的')).toHaveAttribute('aria-current', 'page');
+    expect(tab('我的')).not.toHaveFocus();
     expect(screen.getByText('登录查看相关数据')).toBeVisible();
   });
 
