@@ -107,7 +107,7 @@ export async function main(): Promise<void> {
   navigatorDetectiveAgency().filter = (clue) => isAnalyticsRoute(clue.routeName);
   const uploader = QxDataUploader.shared();
   uploader.isDebug = false;
-  uploader.logCallback = (event) => logger.info(JSON.stringify(event));
+  uploader.logCallback = (event) => logger.info(event);
   uploader.businessInterceptor = qxdsBusinessLogInterceptor;
   provideStartPages();
   await postCaughtException(buildRoot, initPlugin);

@@ -9,15 +9,17 @@ export interface Logger {
 /** `stack` is the redacted stack of an error, for the console. */
 type Sink = (level: 'info' | 'error', line: string, stack?: string) => void;
 
-// Trace lines are for development builds only; a release build prints nothing.
-const consoleSink: Sink = (level, line, stack) => {
-  if (!import.meta.env.DEV) return;
-  if (level === 'info') console.info(line);
-  else if (stack === undefined) console.error(line);
-  else console.error(`${line}\n${stack}`);
-};
+// Trace lines are for development builds only. A release build prints nothing, so it formats and
+// masks nothing either: an error's stack is written out only when it is read.
+const consoleSink: Sink | undefined = import.meta.env.DEV
+  ? (level, line, stack) => {
+      if (level === 'info') console.info(line);
+      else if (stack === undefined) console.error(line);
+      else console.error(`${line}\n${stack}`);
+    }
+  : undefined;
 
-let sink: Sink = consoleSink;
+let sink: Sink | undefined = consoleSink;
 
 /** Tests capture log lines instead of printing them. */
 export function setLogSink(next: Sink | null): void {
@@ -36,9 +38,10 @@ export function textOf(message: unknown): string {
 
 class ConsoleLogger implements Logger {
   info(message: unknown): void {
-    sink('info', redactLogLine(textOf(message)));
+    sink?.('info', redactLogLine(textOf(message)));
   }
   error(error: unknown, context?: string): void {
+    if (sink === undefined) return;
     const text = textOf(error);
     sink(
       'error',

@@ -71,4 +71,22 @@ describe('redaction', () => {
     expect(lines[1]).toContain('error start: Error: merchant *** refused');
     expect(lines.join('\n')).not.toContain('mk-0123456789');
   });
+
+  it('in a release build prints nothing and writes out no error or stack', async () => {
+    vi.stubEnv('DEV', false);
+    vi.resetModules();
+    onTestFinished(() => void vi.unstubAllEnvs());
+    const release = await import('./logger');
+    const printed = [vi.spyOn(console, 'info'), vi.spyOn(console, 'error')];
+    onTestFinished(() => printed.forEach((spy) => spy.mockRestore()));
+    const error = new Error('refused');
+    const stack = vi.fn(() => 'at start (start.ts:1:1)');
+    Object.defineProperty(error, 'stack', { get: stack });
+    const message = { toJSON: vi.fn(() => 'event') };
+    release.logger.error(error, 'start: ');
+    release.logger.info(message);
+    expect(stack).not.toHaveBeenCalled();
+    expect(message.toJSON).not.toHaveBeenCalled();
+    for (const spy of printed) expect(spy).not.toHaveBeenCalled();
+  });
 });
