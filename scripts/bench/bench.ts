@@ -179,6 +179,14 @@ async function plainColdStarts(plain: PlainChromium): Promise<{ users: number; e
   };
 }
 
+async function emptyStart(browser: Browser): Promise<number> {
+  const blank = await open(browser, {});
+  await blank.page.goto(emptyUrl, { waitUntil: 'commit' });
+  const drawn = await drawnAt(blank.page, 'empty');
+  await blank.context.close();
+  return drawn;
+}
+
 /**
  * One untimed start of each build: the servers compress a file at its first request, which would
  * otherwise be timed as part of the first run's start.
@@ -186,10 +194,7 @@ async function plainColdStarts(plain: PlainChromium): Promise<{ users: number; e
 async function warmUp(browser: Browser): Promise<void> {
   await coldStart(browser, usersUrl, 'web');
   await coldStart(browser, appUrl, 'fakes');
-  const blank = await open(browser, {});
-  await blank.page.goto(emptyUrl, { waitUntil: 'commit' });
-  await drawnAt(blank.page, 'empty');
-  await blank.context.close();
+  await emptyStart(browser);
 }
 
 /** The users' build and the test build, each beside the empty page in every run. */
@@ -201,10 +206,7 @@ async function coldStarts(browser: Browser, plain: PlainChromium) {
   for (let run = 0; run < runs; run += 1) {
     users.push(await coldStart(browser, usersUrl, 'web'));
     test.push(await coldStart(browser, appUrl, 'fakes'));
-    const blank = await open(browser, {});
-    await blank.page.goto(emptyUrl, { waitUntil: 'commit' });
-    empty.push(await drawnAt(blank.page, 'empty'));
-    await blank.context.close();
+    empty.push(await emptyStart(browser));
     uninspected.push(await plainColdStarts(plain));
   }
   return { users, test, empty, uninspected };

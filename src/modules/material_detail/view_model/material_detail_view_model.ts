@@ -61,9 +61,10 @@ export const materialDetailViewModelProvider = notifierProvider.family(
 );
 
 /**
- * Starts loading a pack's header from the pointer-down of the tap that opens its page, so the
- * request is under way before the page is pushed. The header is held until the page's render takes
- * it over, or for the render grace period when no page follows (the press became a scroll).
+ * Starts loading a pack's header from the pointer-down of the tap that opens its page: its request
+ * goes out after the next frame, during a press that lasts one, or just after the pushed page is
+ * drawn. The header is held until the page's render takes it over, or for the render grace period
+ * when no page follows (the press became a scroll).
  */
 export function loadMaterialDetailAhead(container: ProviderContainer, collectionId: number): void {
   const header = materialDetailViewModelProvider(collectionId);

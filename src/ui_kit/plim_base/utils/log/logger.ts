@@ -38,7 +38,8 @@ export function textOf(message: unknown): string {
 
 class ConsoleLogger implements Logger {
   info(message: unknown): void {
-    sink?.('info', redactLogLine(textOf(message)));
+    if (sink === undefined) return;
+    sink('info', redactLogLine(textOf(message)));
   }
   error(error: unknown, context?: string): void {
     if (sink === undefined) return;
